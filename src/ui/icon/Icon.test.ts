@@ -10,7 +10,7 @@ const render = (props: Parameters<typeof Icon>[0]) =>
 
 describe('Icon', () => {
   it('draws a solid Font Awesome glyph by code point, sized and coloured', () => {
-    const html = render({ icon: IconGlyph.fontAwesomeSolid(0xf00a), size: 34, colour: 0xffffffff });
+    const html = render({ glyph: IconGlyph.fontAwesomeSolid(0xf00a), size: 34, colour: 0xffffffff });
     expect(html).toContain('font-weight:900');
     expect(html).toContain('\uf00a');
     expect(html).toContain('width:34px');
@@ -19,13 +19,13 @@ describe('Icon', () => {
   });
 
   it('draws a material glyph through its ligature and marks a mirrored one', () => {
-    const html = render({ icon: IconGlyph.material(0xe093, true), label: 'Back' });
+    const html = render({ glyph: IconGlyph.material(0xe093, true), label: 'Back' });
     expect(html).toContain('>arrow_back_ios<');
     expect(html).toContain('bf-icon-mirrored');
     expect(html).toContain('aria-label="Back"');
   });
 
   it('draws an empty box for a glyph no bundled font has', () => {
-    expect(render({ icon: IconGlyph.material(0xe000) })).toMatch(/<span[^>]*><\/span>/);
+    expect(render({ glyph: IconGlyph.material(0xe000) })).toMatch(/<span[^>]*><\/span>/);
   });
 });

@@ -5,7 +5,7 @@ import type { GlyphRef, IconFonts } from '../../platform/icons/definitions';
 import './Icon.css';
 
 export interface IconProps {
-  readonly icon: GlyphRef & { readonly mirrored?: boolean };
+  readonly glyph: GlyphRef & { readonly mirrored?: boolean };
   /** Size in logical pixels; 24 when not given. */
   readonly size?: number;
   /** 32-bit ARGB; the surrounding text colour when not given. */
@@ -18,20 +18,20 @@ export interface IconProps {
 }
 
 /** One glyph of an icon font, in a square box of its size. */
-export function Icon({ icon, size = 24, colour, opacity, label, className, fonts = iconFonts }: IconProps) {
-  const glyph = fonts.glyphFor(icon);
+export function Icon({ glyph: icon, size = 24, colour, opacity, label, className, fonts = iconFonts }: IconProps) {
+  const drawn = fonts.glyphFor(icon);
   const style: CSSProperties = {
     width: size,
     height: size,
     fontSize: size,
-    fontFamily: glyph?.cssFontFamily,
-    fontWeight: glyph?.fontWeight,
+    fontFamily: drawn?.cssFontFamily,
+    fontWeight: drawn?.fontWeight,
     color: colour === undefined ? undefined : argbToCss(colour),
     opacity,
   };
   const classes = [
     'bf-icon',
-    glyph?.ligature ? 'bf-icon-ligature' : '',
+    drawn?.ligature ? 'bf-icon-ligature' : '',
     icon.mirrored ? 'bf-icon-mirrored' : '',
     className ?? '',
   ]
@@ -40,7 +40,7 @@ export function Icon({ icon, size = 24, colour, opacity, label, className, fonts
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <span className={classes} style={style} data-icon={`${icon.fontFamily}:${icon.codePoint.toString(16)}`} {...a11y}>
-      {glyph?.text ?? ''}
+      {drawn?.text ?? ''}
     </span>
   );
 }
