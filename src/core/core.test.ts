@@ -34,6 +34,14 @@ describe('value records', () => {
     expect(valueEquals(1, '1')).toBe(false);
     expect(valueHash([new Point(1, 2, 'a')])).toBe(valueHash([new Point(1, 2, 'q')]));
   });
+
+  it('compares dates by their instant', () => {
+    expect(valueEquals(new Date(5), new Date(5))).toBe(true);
+    expect(valueHash(new Date(5))).toBe(valueHash(new Date(5)));
+    expect(valueEquals(new Date(5), new Date(6))).toBe(false);
+    expect(valueEquals(new Date(5), {})).toBe(false);
+    expect(valueEquals(new Date(Number.NaN), new Date(Number.NaN))).toBe(true);
+  });
 });
 
 class Counter extends StateHolder<{ n: number }> {
@@ -43,16 +51,18 @@ class Counter extends StateHolder<{ n: number }> {
 }
 
 describe('StateHolder', () => {
-  it('drops a state equal to the current one, keeping the current object', () => {
+  it('emits the first state even when it equals the initial one, then drops equal states', () => {
     const holder = new Counter({ n: 0 });
     const seen: number[] = [];
     holder.subscribe((s) => seen.push(s.n));
+    expect(holder.set(0)).toBe(true);
+    expect(holder.set(0)).toBe(false);
     expect(holder.set(1)).toBe(true);
     const current = holder.state;
     expect(holder.set(1)).toBe(false);
     expect(holder.state).toBe(current);
     holder.set(2);
-    expect(seen).toEqual([1, 2]);
+    expect(seen).toEqual([0, 1, 2]);
   });
 
   it('ignores states after close without failing', () => {

@@ -1,0 +1,51 @@
+import 'material-icons/iconfont/filled.css';
+import { type CSSProperties, useCallback } from 'react';
+import { argbToCss } from '../../config/colours';
+import type { PromoBannerContent } from './gamificationConfig';
+import { openPromoWebDialog } from './PromoWebDialog';
+import { useGamificationController } from './promoContext';
+import { promoTextStyle } from './promoStyle';
+
+/** The promotional banner card: title with a close control, text and a button to the promotion. */
+export function PromoBanner({ content }: { readonly content: PromoBannerContent }) {
+  const controller = useGamificationController();
+  const onPromoBannerTap = useCallback(() => controller.dismiss(), [controller]);
+  const titleStyle = promoTextStyle(content.titleFonts, content.titleColor, content.titleSize, 700);
+  const textStyle = promoTextStyle(content.textFonts, content.textColor, content.textSize, 400);
+  const buttonStyle: CSSProperties = {
+    ...promoTextStyle(content.textFonts, content.buttonTextColor, content.textSize, 600),
+    backgroundColor: argbToCss(content.buttonColor),
+  };
+  return (
+    <section
+      className="promo-banner"
+      aria-label="Promotion"
+      style={{ backgroundColor: argbToCss(content.themeColor) }}
+      data-testid="promo-banner"
+    >
+      <div className="promo-banner__head">
+        <div className="promo-banner__title" style={titleStyle}>
+          {content.title}
+        </div>
+        <button type="button" className="promo-banner__close" aria-label="Close" onClick={onPromoBannerTap}>
+          <span className="material-icons" aria-hidden="true">
+            close
+          </span>
+        </button>
+      </div>
+      <div className="promo-banner__text" style={textStyle}>
+        {content.text}
+      </div>
+      <div className="promo-banner__actions">
+        <button
+          type="button"
+          className="promo-banner__button"
+          style={buttonStyle}
+          onClick={() => openPromoWebDialog(controller, content.url)}
+        >
+          {content.buttonText}
+        </button>
+      </div>
+    </section>
+  );
+}

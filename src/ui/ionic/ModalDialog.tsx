@@ -1,0 +1,48 @@
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import { useOverlayElement } from './overlayElement';
+import { ensureIonic } from './setup';
+
+export interface ModalDialogProps {
+  readonly open: boolean;
+  /** Called when the dialog has closed by any road: backdrop, back press or `open` set false. */
+  readonly onClosed: () => void;
+  readonly children?: ReactNode;
+  readonly className?: string;
+  /** Custom properties for the dialog's box, e.g. `--width`, `--height`, `--border-radius`. */
+  readonly style?: CSSProperties;
+  readonly label?: string;
+}
+
+type ModalElement = HTMLElement & { isOpen: boolean; dismiss(): Promise<boolean> };
+
+/** A modal dialog over the page. */
+export function ModalDialog({ open, onClosed, children, className, style, label }: ModalDialogProps) {
+  ensureIonic();
+  defineCustomElement();
+  const { overlay: modal, container } = useOverlayElement<ModalElement>('ion-modal', 'modal-dialog');
+  const ref = useRef<ModalElement | null>(modal);
+  const closedRef = useRef(onClosed);
+  closedRef.current = onClosed;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const listener = () => closedRef.current();
+    el.addEventListener('didDismiss', listener);
+    return () => el.removeEventListener('didDismiss', listener);
+  }, []);
+
+  useEffect(() => {
+    modal.className = ['modal-dialog', className].filter(Boolean).join(' ');
+    if (label) modal.setAttribute('aria-label', label);
+    for (const [name, value] of Object.entries(style ?? {})) modal.style.setProperty(name, String(value));
+  }, [modal, className, label, style]);
+
+  useEffect(() => {
+    modal.isOpen = open;
+  }, [modal, open]);
+
+  return createPortal(open ? children : null, container);
+}

@@ -1,0 +1,76 @@
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { ensureIonic } from './setup';
+
+function define(): void {
+  ensureIonic();
+  defineContent();
+  defineRefresher();
+  defineRefresherContent();
+}
+
+type RefresherElement = HTMLElement & { complete(): Promise<void>; disabled: boolean };
+
+export interface RefresherProps {
+  /** Runs on a pull; the spinner stays until its promise settles. */
+  readonly onRefresh: () => Promise<void> | void;
+  readonly disabled?: boolean;
+  readonly children?: ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** Scroll events of the content, for views that react to scrolling. */
+  readonly onScroll?: (scrollTop: number) => void;
+}
+
+/** A scrolling area with pull to refresh. */
+export function Refresher({ onRefresh, disabled = false, children, className, style, onScroll }: RefresherProps) {
+  define();
+  const refresher = useRef<RefresherElement | null>(null);
+  const content = useRef<HTMLElement | null>(null);
+  const handler = useRef(onRefresh);
+  handler.current = onRefresh;
+  const scrollHandler = useRef(onScroll);
+  scrollHandler.current = onScroll;
+
+  useEffect(() => {
+    const el = refresher.current;
+    if (!el) return;
+    const listener = () => {
+      Promise.resolve()
+        .then(() => handler.current())
+        .catch(() => {})
+        .finally(() => {
+          void el.complete();
+        });
+    };
+    el.addEventListener('ionRefresh', listener);
+    return () => el.removeEventListener('ionRefresh', listener);
+  }, []);
+
+  useEffect(() => {
+    const el = content.current as (HTMLElement & { scrollEvents: boolean }) | null;
+    if (!el) return;
+    el.scrollEvents = true;
+    const listener = (event: Event) => {
+      const detail = (event as CustomEvent<{ scrollTop: number }>).detail;
+      scrollHandler.current?.(detail.scrollTop);
+    };
+    el.addEventListener('ionScroll', listener);
+    return () => el.removeEventListener('ionScroll', listener);
+  }, []);
+
+  useEffect(() => {
+    if (refresher.current) refresher.current.disabled = disabled;
+  }, [disabled]);
+
+  return (
+    <ion-content ref={content} class={className} style={style}>
+      <ion-refresher ref={refresher} slot="fixed">
+        <ion-refresher-content />
+      </ion-refresher>
+      {children}
+    </ion-content>
+  );
+}
