@@ -114,7 +114,8 @@ function sectionPage(outline, page) {
   else {
     const after = partAfter(outline, part);
     if (after) nav.push(`<span>Up next: ${link(after.page, partLinkLabel(after))}</span>`);
-    else nav.push(`<span>Keep going with the ${link(resolveReference(outline, 'pdf').page, 'Brightfern Planner')}</span>`);
+    else
+      nav.push(`<span>Keep going with the ${link(resolveReference(outline, 'pdf').page, 'Brightfern Planner')}</span>`);
   }
   return document({
     title: page.title,
@@ -252,26 +253,75 @@ function rfc822(date) {
   return date.toUTCString().replace('GMT', '+0000');
 }
 
-/** The app's own sample feed: a few news items pointing at the course's pages. */
+/** Where the sample feed's items link to: the articles on the publisher's blog (a placeholder site). */
+const sampleBlog = 'https://publisher.example.invalid/blog/';
+
+function articleSlug(title) {
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * The app's own sample feed: a few news items about the course's pages. Their links go to the
+ * publisher's blog; their pictures are the app's own tile images, addressed relative to the app.
+ */
 function sampleFeed(outline) {
   const course = outline.source.course;
   const pick = (route) => outline.byRoute.get(route);
   const ch = (n) => outline.chapters[n - 1].page;
   const items = [
-    { page: ch(7), days: 0, text: 'Why a small email list beats a big social following, and how a simple quiz can start yours this week.', image: 'media' },
-    { page: ch(2), days: 3, text: 'Three questions that tell you whether a niche idea can pay, before you write a single article.', image: 'content' },
-    { page: outline.business.page, days: 7, text: 'No stock, no staff, no warehouse: the three steps of the simplest business model for newbies.', image: 'media' },
-    { page: ch(5), days: 10, text: 'An honest review mentions what a product does badly. Here is why that makes readers trust you more.', image: 'description' },
-    { page: ch(11), days: 14, text: 'Four numbers are all you need in your first months. Everything else can wait.', image: 'none' },
-    { page: ch(15), days: 17, text: 'Twenty steps for your first ninety days, with a printable planner to tick them off.', image: 'media' },
-    { page: pick(outline.preface.route), days: 21, text: 'A note from the author on how this course came to be, and what to expect from it.', image: 'none' },
+    {
+      page: ch(7),
+      days: 0,
+      text: 'Why a small email list beats a big social following, and how a simple quiz can start yours this week.',
+      image: 'media',
+    },
+    {
+      page: ch(2),
+      days: 3,
+      text: 'Three questions that tell you whether a niche idea can pay, before you write a single article.',
+      image: 'content',
+    },
+    {
+      page: outline.business.page,
+      days: 7,
+      text: 'No stock, no staff, no warehouse: the three steps of the simplest business model for newbies.',
+      image: 'media',
+    },
+    {
+      page: ch(5),
+      days: 10,
+      text: 'An honest review mentions what a product does badly. Here is why that makes readers trust you more.',
+      image: 'description',
+    },
+    {
+      page: ch(11),
+      days: 14,
+      text: 'Four numbers are all you need in your first months. Everything else can wait.',
+      image: 'none',
+    },
+    {
+      page: ch(15),
+      days: 17,
+      text: 'Twenty steps for your first ninety days, with a printable planner to tick them off.',
+      image: 'media',
+    },
+    {
+      page: pick(outline.preface.route),
+      days: 21,
+      text: 'A note from the author on how this course came to be, and what to expect from it.',
+      image: 'none',
+    },
   ];
   const newest = Date.UTC(2026, 2, 2, 8, 30, 0);
   const entries = items.map((item) => {
-    const link = `${assetFolder(item.page)}/index.html`;
+    const link = `${sampleBlog}${articleSlug(item.page.title)}/`;
     const image = tileImagePath(outline, item.page);
     const date = new Date(newest - item.days * 86_400_000);
-    const title = item.page.role === 'chapter' ? `Chapter ${item.page.part.number}: ${item.page.title}` : item.page.title;
+    const title =
+      item.page.role === 'chapter' ? `Chapter ${item.page.part.number}: ${item.page.title}` : item.page.title;
     const lines = [
       '<item>',
       `<title>${escapeHtml(title)}</title>`,
@@ -280,12 +330,16 @@ function sampleFeed(outline) {
       `<pubDate>${rfc822(date)}</pubDate>`,
     ];
     if (item.image === 'description') {
-      lines.push(`<description>${escapeHtml(`<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>`)}</description>`);
+      lines.push(
+        `<description>${escapeHtml(`<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>`)}</description>`,
+      );
     } else {
       lines.push(`<description>${escapeHtml(item.text)}</description>`);
     }
     if (item.image === 'content') {
-      lines.push(`<content:encoded><![CDATA[<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>]]></content:encoded>`);
+      lines.push(
+        `<content:encoded><![CDATA[<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>]]></content:encoded>`,
+      );
     }
     if (item.image === 'media') lines.push(`<media:content url="${escapeHtml(image)}" medium="image"/>`);
     lines.push('</item>');
@@ -295,7 +349,7 @@ function sampleFeed(outline) {
 <rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:media="http://search.yahoo.com/mrss/">
 <channel>
 <title>${escapeHtml(course.feedTitle)}</title>
-<link>downloaded_assets/${outline.preface.page.slug}/index.html</link>
+<link>${sampleBlog}</link>
 <description>${escapeHtml(`News and tips from ${course.author}, the author of ${course.book}.`)}</description>
 <language>en</language>
 ${entries.join('\n')}

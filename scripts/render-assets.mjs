@@ -13,6 +13,8 @@ import { escapeHtml } from './generate-pages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
+/** The drawer header's picture, as the drawer record names it. */
+const drawerHeaderImage = 'downloaded_assets/file_1638854112593.png';
 
 function fontFace(family, weight, file) {
   const data = readFileSync(join(root, 'node_modules', file)).toString('base64');
@@ -84,14 +86,24 @@ function sectionCardHtml({ colour, code, kicker, title }) {
 .text{position:absolute;left:144px;right:22px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center;gap:8px}
 .kicker{font:900 13px Lato;letter-spacing:.12em;text-transform:uppercase;color:${colour}}
 .title{font:900 27px/1.15 Lato}`;
-  return frame(width, height, css, `<div class="band">${glyph(code)}</div><div class="text"><div class="kicker">${escapeHtml(kicker)}</div><div class="title">${escapeHtml(title)}</div></div>`);
+  return frame(
+    width,
+    height,
+    css,
+    `<div class="band">${glyph(code)}</div><div class="text"><div class="kicker">${escapeHtml(kicker)}</div><div class="title">${escapeHtml(title)}</div></div>`,
+  );
 }
 
 function drawerHeaderHtml(book) {
   const css = `body{background:linear-gradient(135deg,#206150,#347203);background-image:${pattern(1)},linear-gradient(135deg,#206150,#347203);display:flex;align-items:flex-end;padding:28px}
 .glyph{position:absolute;right:34px;top:30px;font-size:120px;color:rgba(255,255,255,.22)}
 .name{font:900 52px Lato}.sub{font:400 20px Roboto;opacity:.9}`;
-  return frame(600, 300, css, `${glyph(0xf4d8)}<div><div class="name">Brightfern</div><div class="sub">${escapeHtml(book)}</div></div>`);
+  return frame(
+    600,
+    300,
+    css,
+    `${glyph(0xf4d8)}<div><div class="name">Brightfern</div><div class="sub">${escapeHtml(book)}</div></div>`,
+  );
 }
 
 function feedBackgroundHtml() {
@@ -141,33 +153,83 @@ function pictureJobs(outline) {
     let height = 360;
     if (page.role === 'website' && page.site.address === 'quizUrl') {
       width = height = 600;
-      html = posterHtml({ width, height, colour: look.colour, code: look.glyph, title: page.title, lines: ['Fun quizzes on every chapter', 'Leaderboard and rewards'], call: page.subtitle });
+      html = posterHtml({
+        width,
+        height,
+        colour: look.colour,
+        code: look.glyph,
+        title: page.title,
+        lines: ['Fun quizzes on every chapter', 'Leaderboard and rewards'],
+        call: page.subtitle,
+      });
     } else if (page.role === 'website') {
-      html = posterHtml({ width, height, colour: look.colour, code: look.glyph, title: page.title, lines: [page.subtitle], call: 'Join the newsletter' });
+      html = posterHtml({
+        width,
+        height,
+        colour: look.colour,
+        code: look.glyph,
+        title: page.title,
+        lines: [page.subtitle],
+        call: 'Join the newsletter',
+      });
     } else if (page.role === 'pdf') {
       width = height = 360;
-      html = posterHtml({ width, height, colour: look.colour, code: look.glyph, title: page.title, lines: ['Printable workbook'] });
+      html = posterHtml({
+        width,
+        height,
+        colour: look.colour,
+        code: look.glyph,
+        title: page.title,
+        lines: ['Printable workbook'],
+      });
     } else if (page.role === 'feed') {
       width = height = 600;
-      html = posterHtml({ width, height, colour: look.colour, code: look.glyph, title: page.title, lines: ['News and tips from the author'], call: page.subtitle });
+      html = posterHtml({
+        width,
+        height,
+        colour: look.colour,
+        code: look.glyph,
+        title: page.title,
+        lines: ['News and tips from the author'],
+        call: page.subtitle,
+      });
     } else if (page.role === 'section') {
       const part = page.part;
-      const kicker = part.role === 'chapter' ? `Chapter ${part.number} · Section ${page.sectionIndex + 1}` : `Preface · Section ${page.sectionIndex + 1}`;
+      const kicker =
+        part.role === 'chapter'
+          ? `Chapter ${part.number} · Section ${page.sectionIndex + 1}`
+          : `Preface · Section ${page.sectionIndex + 1}`;
       width = 480;
       height = 240;
       html = sectionCardHtml({ colour: look.colour, code: look.glyph, kicker, title: page.title });
     } else {
       const part = page.part;
-      const kicker = part.role === 'chapter' ? `Chapter ${part.number}` : part.role === 'preface' ? 'Preface' : 'Start here';
+      const kicker =
+        part.role === 'chapter' ? `Chapter ${part.number}` : part.role === 'preface' ? 'Preface' : 'Start here';
       const footer = part.role === 'preface' ? `${course.author} · ${course.book}` : course.book;
-      html = coverHtml({ width, height, colour: look.colour, code: look.glyph, kicker, title: page.title, footer, variant: part.number ?? 3 });
+      html = coverHtml({
+        width,
+        height,
+        colour: look.colour,
+        code: look.glyph,
+        kicker,
+        title: page.title,
+        footer,
+        variant: part.number ?? 3,
+      });
     }
     const quality = format === 'jpeg' ? (dashboardRoutes.has(page.route) ? 78 : 62) : undefined;
     jobs.push({ path, width, height, format, quality, html });
   }
-  jobs.push({ path: 'downloaded_assets/file_1638854112593.png', width: 600, height: 300, format: 'png', html: drawerHeaderHtml(course.book) });
+  jobs.push({ path: drawerHeaderImage, width: 600, height: 300, format: 'png', html: drawerHeaderHtml(course.book) });
   const feed = outline.pages.find((p) => p.role === 'feed');
-  jobs.push({ path: `downloaded_assets/${feed.slug}/${outline.source.app.feed.backgroundImage}`, width: 400, height: 800, format: 'png', html: feedBackgroundHtml() });
+  jobs.push({
+    path: `downloaded_assets/${feed.slug}/${outline.source.app.feed.backgroundImage}`,
+    width: 400,
+    height: 800,
+    format: 'png',
+    html: feedBackgroundHtml(),
+  });
   return jobs;
 }
 
