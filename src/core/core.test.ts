@@ -43,16 +43,18 @@ class Counter extends StateHolder<{ n: number }> {
 }
 
 describe('StateHolder', () => {
-  it('drops a state equal to the current one, keeping the current object', () => {
+  it('emits the first state even when it equals the initial one, then drops equal states', () => {
     const holder = new Counter({ n: 0 });
     const seen: number[] = [];
     holder.subscribe((s) => seen.push(s.n));
+    expect(holder.set(0)).toBe(true);
+    expect(holder.set(0)).toBe(false);
     expect(holder.set(1)).toBe(true);
     const current = holder.state;
     expect(holder.set(1)).toBe(false);
     expect(holder.state).toBe(current);
     holder.set(2);
-    expect(seen).toEqual([1, 2]);
+    expect(seen).toEqual([0, 1, 2]);
   });
 
   it('ignores states after close without failing', () => {

@@ -4,13 +4,15 @@ export type Listener<S> = (state: S) => void;
 
 /**
  * Holds one immutable state and tells subscribers of each new one.
- * A state equal in value to the current one is dropped (the current object stays, nobody is
- * told); after `close` every state is ignored without a failure.
+ * The first state offered always goes out; after that, a state equal in value to the current one
+ * is dropped (the current object stays, nobody is told). After `close` every state is ignored
+ * without a failure.
  */
 export class StateHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private emittedAny = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -27,7 +29,8 @@ export class StateHolder<S> {
   /** Offers a new state; returns true when it was taken and emitted. */
   protected emit(next: S): boolean {
     if (this.closed) return false;
-    if (valueEquals(this.current, next)) return false;
+    if (this.emittedAny && valueEquals(this.current, next)) return false;
+    this.emittedAny = true;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
     return true;

@@ -1,0 +1,98 @@
+/**
+ * HTTP client contract.
+ *
+ * One request goes in, one response comes out; the status code never fails a request. A request
+ * fails only when no response could be had: then it rejects with `HttpNetworkError`, whose `kind`
+ * says whether the connection failed ("connection": refused, reset, failed name lookup, no
+ * network, blocked by the web view) or the time limit ran out ("timeout"). Anything else that
+ * rejects is a fault of the caller's request (for example an address that cannot be parsed).
+ *
+ * A client may carry a responder: a function that sees every request first and may answer it in
+ * place of the network. It returns a response to answer, or `undefined` to let the request go to
+ * the network. A client made without a network (`createHttpClient({ responder, network: false })`)
+ * treats `undefined` as a failed connection.
+ */
+
+export interface HttpRequest {
+  /** "GET" when absent. */
+  readonly method?: string;
+  /** Absolute address, or an address relative to the app's own origin. */
+  readonly url: string;
+  /** Query parameters, appended to `url` in this order, URL-encoded. */
+  readonly query?: readonly (readonly [string, string])[];
+  /** Request headers, sent with the names as given. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Request body as text. */
+  readonly body?: string;
+  /** Time limit of the whole request in milliseconds; the client's default when absent. */
+  readonly timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** Response headers, names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body as it came, undecoded. */
+  readonly body: Uint8Array;
+}
+
+/** Answers a request in place of the network, or returns `undefined` to pass it on. */
+export type HttpResponder = (request: HttpRequest) => HttpResponse | undefined | Promise<HttpResponse | undefined>;
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface HttpClientOptions {
+  /** Sees every request first; see the module comment. */
+  readonly responder?: HttpResponder;
+  /** False: no network at all, only the responder answers. Default true. */
+  readonly network?: boolean;
+  /** Default time limit of a request in milliseconds. */
+  readonly timeoutMs?: number;
+}
+
+/** The default time limit of a request. */
+export const defaultHttpTimeoutMs = 30_000;
+
+/**
+ * What a network adapter receives: the full address (query already appended), the method and a
+ * time limit that is always set.
+ */
+export interface HttpTransportRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+  readonly timeoutMs: number;
+}
+
+/** A network adapter: the browser's `fetch` or the phone's native HTTP. */
+export interface HttpTransport {
+  send(request: HttpTransportRequest): Promise<HttpResponse>;
+}
+
+export type HttpNetworkErrorKind = 'connection' | 'timeout';
+
+/** No response could be had: the connection failed or the time limit ran out. */
+export class HttpNetworkError extends Error {
+  readonly kind: HttpNetworkErrorKind;
+  readonly url: string;
+
+  constructor(kind: HttpNetworkErrorKind, url: string, detail?: string) {
+    super(`${kind === 'timeout' ? 'Request timed out' : 'Connection failed'}: ${url}${detail ? ` (${detail})` : ''}`);
+    this.name = 'HttpNetworkError';
+    this.kind = kind;
+    this.url = url;
+  }
+}
+
+/** True for a failure of the connection itself (not a time-out). */
+export function isConnectionFailure(error: unknown): error is HttpNetworkError {
+  return error instanceof HttpNetworkError && error.kind === 'connection';
+}
+
+/** True for a failure of the connection or a time-out. */
+export function isNetworkFailure(error: unknown): error is HttpNetworkError {
+  return error instanceof HttpNetworkError;
+}
