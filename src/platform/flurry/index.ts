@@ -5,4 +5,6 @@ import { PhoneFlurry } from './phone';
 
 export type { FlurryPort, FlurryStartSettings } from './definitions';
 
-export const flurry: FlurryPort = Capacitor.isNativePlatform() ? new PhoneFlurry(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : new BrowserFlurry();
+export const flurry: FlurryPort = Capacitor.isNativePlatform()
+  ? new PhoneFlurry(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')
+  : new BrowserFlurry();

@@ -9,4 +9,3 @@ export type { OpenedNotification, PushPort } from './definitions';
 export const browserPush: BrowserPush | null = Capacitor.isNativePlatform() ? null : new BrowserPush();
 
 export const push: PushPort = browserPush ?? new PhonePush();
-
