@@ -44,16 +44,19 @@ describe('shop providers without a shop configuration', () => {
     ['the current currency', currentCurrencyProvider],
     ['the currency list', currencyListProvider],
     ['a product by id', productByIdProvider('p-1')],
-  ] as [string, Provider<AsyncValue<unknown>>][])('%s loads, then fails the same way, also after a refresh', async (_, target) => {
-    const container = appScope();
-    expect(container.read(target).kind).toBe('loading');
-    await settle();
-    expect(errorMessage(container.read(target))).toBe('Ecommerce api config is null');
-    container.refresh(target);
-    expect(container.read(target).kind).toBe('loading');
-    await settle();
-    expect(errorMessage(container.read(target))).toBe('Ecommerce api config is null');
-  });
+  ] as [string, Provider<AsyncValue<unknown>>][])(
+    '%s loads, then fails the same way, also after a refresh',
+    async (_, target) => {
+      const container = appScope();
+      expect(container.read(target).kind).toBe('loading');
+      await settle();
+      expect(errorMessage(container.read(target))).toBe('Ecommerce api config is null');
+      container.refresh(target);
+      expect(container.read(target).kind).toBe('loading');
+      await settle();
+      expect(errorMessage(container.read(target))).toBe('Ecommerce api config is null');
+    },
+  );
 
   it('keeps the chosen currency empty while the current currency fails', async () => {
     const container = appScope();

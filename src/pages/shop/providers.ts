@@ -15,23 +15,26 @@ import type { Currency, EcommerceApiClient, EcommerceApiConfig, Product, Product
 export const ecommerceApiConfigMissingMessage = 'Ecommerce api config is null';
 
 /** The shop's API configuration. This build configures no shop, so reading it fails. */
-export const ecommerceApiConfigProvider: Provider<EcommerceApiConfig> = provider('ecommerceApiConfigProvider', (ref) => {
-  ref.watch(languageSourceProvider);
-  throw new Error(ecommerceApiConfigMissingMessage);
-});
+export const ecommerceApiConfigProvider: Provider<EcommerceApiConfig> = provider(
+  'ecommerceApiConfigProvider',
+  (ref) => {
+    ref.watch(languageSourceProvider);
+    throw new Error(ecommerceApiConfigMissingMessage);
+  },
+);
 
 /** The shop's API client, also the product search's source. Fails like the configuration. */
-export const ecommerceApiClientProvider: Provider<EcommerceApiClient> = provider('ecommerceApiClientProvider', (ref) => {
-  ref.watch(languageSourceProvider);
-  throw new Error(ecommerceApiConfigMissingMessage);
-});
+export const ecommerceApiClientProvider: Provider<EcommerceApiClient> = provider(
+  'ecommerceApiClientProvider',
+  (ref) => {
+    ref.watch(languageSourceProvider);
+    throw new Error(ecommerceApiConfigMissingMessage);
+  },
+);
 
 /** A read of the product id outside a product scope: an error without a message. */
 export class ProductIdNotInScopeError extends Error {
   override readonly name = 'ProductIdNotInScopeError';
-  constructor() {
-    super();
-  }
 }
 
 /** The product id of the surrounding `ProductScope`; it has no value of its own. */
@@ -81,10 +84,10 @@ export const optionsTotalProvider: Provider<number> = provider('optionsTotalProv
 /** The chosen values of each attribute. */
 export type AttributeSelection = ReadonlyMap<string, readonly string[]>;
 
-export const attributeSelectionProvider = new HolderProvider<SelectedItemHolder<AttributeSelection>, AttributeSelection>(
-  'attributeSelectionProvider',
-  () => new SelectedItemHolder<AttributeSelection>(new Map()),
-);
+export const attributeSelectionProvider = new HolderProvider<
+  SelectedItemHolder<AttributeSelection>,
+  AttributeSelection
+>('attributeSelectionProvider', () => new SelectedItemHolder<AttributeSelection>(new Map()));
 
 let formKeys = 0;
 

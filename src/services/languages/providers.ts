@@ -1,7 +1,7 @@
 import {
   type AsyncValue,
   futureProvider,
-  HolderProvider,
+  type HolderProvider,
   holderProvider,
   type Provider,
   provider,
@@ -11,12 +11,16 @@ import { SelectedItemHolder } from './selectedItemHolder';
 
 /** The configured language source; the app reads only its `showLanguageAndCurrency` switch. */
 export interface LanguageSource {
-  readonly showLanguageAndCurrency?: boolean;
+  readonly showLanguageAndCurrency?: unknown;
+}
+
+function asLanguageSource(source: unknown): LanguageSource | null {
+  return typeof source === 'object' && source !== null ? (source as LanguageSource) : null;
 }
 
 /** Whether the headers show the language and currency button: only when the switch is exactly true. */
-export function showsLanguageAndCurrency(source: LanguageSource | null | undefined): boolean {
-  return source?.showLanguageAndCurrency === true;
+export function showsLanguageAndCurrency(source: unknown): boolean {
+  return asLanguageSource(source)?.showLanguageAndCurrency === true;
 }
 
 /** One selectable language. */
@@ -56,8 +60,8 @@ export const languageSourceProvider: Provider<LanguageSource | null> = provider(
 });
 
 /** The override that start-up puts into the app's outermost scope. */
-export function languageSourceOverride(source: LanguageSource | null | undefined) {
-  return languageSourceProvider.overrideWithValue(source ?? null);
+export function languageSourceOverride(source: unknown) {
+  return languageSourceProvider.overrideWithValue(asLanguageSource(source));
 }
 
 export const languageRepositoryProvider = provider('languageRepositoryProvider', (ref) => {
@@ -85,15 +89,17 @@ function hasValue(value: AsyncValue<unknown>): boolean {
  * The chosen language. It starts empty and follows the current language once that has one;
  * it stays empty while the current language is loading or failed.
  */
-export const selectedLanguageProvider: HolderProvider<SelectedItemHolder<AppLanguage | null>, AppLanguage | null> =
-  holderProvider('selectedLanguageProvider', (ref: Ref) => {
-    const holder = new SelectedItemHolder<AppLanguage | null>(null);
-    if (ref.watch(selectedLanguageHolderProvider.select(hasValue))) {
-      const current = ref.watch(selectedLanguageHolderProvider);
-      if (current.kind === 'data') holder.set(current.value);
-    }
-    return holder;
-  });
+export const selectedLanguageProvider: HolderProvider<
+  SelectedItemHolder<AppLanguage | null>,
+  AppLanguage | null
+> = holderProvider('selectedLanguageProvider', (ref: Ref) => {
+  const holder = new SelectedItemHolder<AppLanguage | null>(null);
+  if (ref.watch(selectedLanguageHolderProvider.select(hasValue))) {
+    const current = ref.watch(selectedLanguageHolderProvider);
+    if (current.kind === 'data') holder.set(current.value);
+  }
+  return holder;
+});
 
 export type LocaleMode = 'none';
 

@@ -57,7 +57,10 @@ describe('provider containers', () => {
     const derived = provider('derived', (ref) => `${ref.watch(base)}+${ref.watch(shared).run}`);
 
     const root = new ProviderContainer();
-    const scope = new ProviderContainer({ parent: root, overrides: [base.overrideWithValue('local'), recreate(derived)] });
+    const scope = new ProviderContainer({
+      parent: root,
+      overrides: [base.overrideWithValue('local'), recreate(derived)],
+    });
     const sibling = new ProviderContainer({ parent: root });
 
     expect(root.read(derived)).toBe('global+1');

@@ -6,11 +6,18 @@ import { devLog } from '../../core/diagnostics';
 
 export type RateEvent = 'initialised' | 'later' | 'nativeReview' | 'rate' | 'no' | 'dialogOpen' | 'saved';
 
-/** The key-value preferences store, as the conditions use it (texts under keys). */
+/** The key-value preferences store, as the conditions use it (whole numbers and truth values). */
 export interface RatePreferences {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
+  /** The stored whole number, or null when absent or of another type. */
+  getInt(key: string): Promise<number | null>;
+  /** The stored truth value, or null when absent or of another type. */
+  getBool(key: string): Promise<boolean | null>;
+  setInt(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
 }
+
+/** One write of a save, with the value of the moment the save started. */
+export type PendingWrite = (store: RatePreferences) => Promise<void>;
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
@@ -20,23 +27,11 @@ export const dayMs = 24 * 60 * 60 * 1000;
 export interface RateCondition {
   /** Reads the condition's state; absent or unreadable values take their defaults. */
   read(store: RatePreferences, prefix: string, now: number): Promise<void>;
-  /** The keys and texts that a save writes. */
-  entries(prefix: string): readonly (readonly [string, string])[];
+  /** The writes of a save, holding the current state. */
+  writes(prefix: string): readonly PendingWrite[];
   /** Applies an event; answers whether the state changed. */
   onEvent(event: RateEvent, now: number): boolean;
   isMet(now: number): boolean;
-}
-
-function parseInteger(text: string | null): number | null {
-  if (text === null || !/^-?\d+$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-function parseBoolean(text: string | null): boolean | null {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  return null;
 }
 
 /** Met once the current time is strictly after a minimum date, which each put-off moves ahead. */
@@ -49,11 +44,12 @@ export class MinimumDaysCondition implements RateCondition {
   ) {}
 
   async read(store: RatePreferences, prefix: string, now: number): Promise<void> {
-    this.minimumDate = parseInteger(await store.get(`${prefix}minimumDate`)) ?? now + this.minimumDays * dayMs;
+    this.minimumDate = (await store.getInt(`${prefix}minimumDate`)) ?? now + this.minimumDays * dayMs;
   }
 
-  entries(prefix: string): readonly (readonly [string, string])[] {
-    return [[`${prefix}minimumDate`, String(this.minimumDate)]];
+  writes(prefix: string): readonly PendingWrite[] {
+    const value = this.minimumDate;
+    return [(store) => store.setInt(`${prefix}minimumDate`, value)];
   }
 
   onEvent(event: RateEvent, now: number): boolean {
@@ -77,11 +73,12 @@ export class MinimumLaunchesCondition implements RateCondition {
   ) {}
 
   async read(store: RatePreferences, prefix: string): Promise<void> {
-    this.launches = parseInteger(await store.get(`${prefix}launches`)) ?? 0;
+    this.launches = (await store.getInt(`${prefix}launches`)) ?? 0;
   }
 
-  entries(prefix: string): readonly (readonly [string, string])[] {
-    return [[`${prefix}launches`, String(this.launches)]];
+  writes(prefix: string): readonly PendingWrite[] {
+    const value = this.launches;
+    return [(store) => store.setInt(`${prefix}launches`, value)];
   }
 
   onEvent(event: RateEvent): boolean {
@@ -106,11 +103,12 @@ export class DoNotOpenAgainCondition implements RateCondition {
   doNotOpenAgain = false;
 
   async read(store: RatePreferences, prefix: string): Promise<void> {
-    this.doNotOpenAgain = parseBoolean(await store.get(`${prefix}doNotOpenAgain`)) ?? false;
+    this.doNotOpenAgain = (await store.getBool(`${prefix}doNotOpenAgain`)) ?? false;
   }
 
-  entries(prefix: string): readonly (readonly [string, string])[] {
-    return [[`${prefix}doNotOpenAgain`, String(this.doNotOpenAgain)]];
+  writes(prefix: string): readonly PendingWrite[] {
+    const value = this.doNotOpenAgain;
+    return [(store) => store.setBool(`${prefix}doNotOpenAgain`, value)];
   }
 
   onEvent(event: RateEvent): boolean {
@@ -175,10 +173,10 @@ export class RateHelper {
 
   /** Saves every condition; saves run one after another, each with the state of its own moment. */
   save(): Promise<void> {
-    const entries = this.conditions.flatMap((condition) => condition.entries(this.prefix));
+    const writes = this.conditions.flatMap((condition) => condition.writes(this.prefix));
     this.saving = this.saving
       .then(async () => {
-        for (const [key, value] of entries) await this.store.set(key, value);
+        for (const write of writes) await write(this.store);
         this.raise('saved');
       })
       .catch((error: unknown) => devLog('Rate dialog preferences could not be saved', { name: 'rate', error }));
