@@ -78,10 +78,10 @@ function setup(facts: DeviceFacts | Error = { platform: 'android', androidApiLev
     http,
     clock: time,
     timers: time,
-    lifecycle: () => () => {},
+    lifecycle: { onPause: () => () => {}, onResume: () => () => {} },
     logEvent: () => {},
     appendPageOpenHandler: (h: unknown) => handlers.push(h),
-    captureErrorWithHint: async (error: unknown, label: string, text: string) => {
+    captureErrorWithHint: async (error: unknown, _stack: string | undefined, label: string, text: string) => {
       captures.push([error, label, text]);
     },
   };

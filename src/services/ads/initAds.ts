@@ -9,11 +9,7 @@ import type { DevicePort } from '../../platform/device/definitions';
 import type { HttpClient } from '../../platform/http/definitions';
 import type { Clock, Timers } from '../../platform/time/definitions';
 import type { TrackingPort } from '../../platform/tracking/definitions';
-import {
-  BuilderPingService,
-  type BuilderServerSettings,
-  type LifecycleSubscription,
-} from '../builder/builderPingService';
+import { BuilderPingService, type BuilderServerSettings, type LifecycleEvents } from '../builder/builderPingService';
 import { initAdsSdkWithTimeout } from './adSdk';
 import type { AdNetworkStarter, AdUnit, BannerAdUnitBase, InterstitialAdUnitBase, OtherAdUnit } from './adUnits';
 import { BannerAdUnit } from './adUnits';
@@ -42,12 +38,17 @@ export interface AdsStartupDeps {
   readonly http: HttpClient;
   readonly clock: Clock;
   readonly timers: Timers;
-  readonly lifecycle: LifecycleSubscription;
+  readonly lifecycle: LifecycleEvents;
   readonly logEvent: AdEventLog;
   /** Appends a handler to the navigation service's list. */
   readonly appendPageOpenHandler: (handler: InterstitialManager | BannerManager) => void;
   /** Hands an unexpected error to crash reporting with the one-entry hint {label: text}. */
-  readonly captureErrorWithHint: (error: unknown, label: string, text: string) => Promise<unknown>;
+  readonly captureErrorWithHint: (
+    error: unknown,
+    stackTrace: string | undefined,
+    label: string,
+    text: string,
+  ) => Promise<unknown>;
 }
 
 function errorText(error: unknown): string {
@@ -105,7 +106,14 @@ export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<
     }
   } catch (error) {
     try {
-      deps.captureErrorWithHint(error, adsInitErrorLabel, errorText(error)).catch((e: unknown) => print(errorText(e)));
+      deps
+        .captureErrorWithHint(
+          error,
+          error instanceof Error ? error.stack : undefined,
+          adsInitErrorLabel,
+          errorText(error),
+        )
+        .catch((e: unknown) => print(errorText(e)));
     } catch (captureError) {
       print(errorText(captureError));
     }

@@ -1,20 +1,20 @@
 /**
- * The ads start-up's dependencies on this build's platform: the ad network, tracking prompt,
- * device facts, HTTP, clock and timers. The host gives what belongs to the app shell.
+ * The ads start-up's dependencies in this build: the platform's ad network, tracking prompt,
+ * device, HTTP, clock, timers and lifecycle, the app's event log, crash reporting and navigation
+ * service.
  */
 import { adsPort } from '../../platform/ads';
 import { device } from '../../platform/device';
 import { createHttpClient } from '../../platform/http';
+import { appLifecycle } from '../../platform/lifecycle';
 import { systemClock, systemTimers } from '../../platform/time';
 import { trackingPort } from '../../platform/tracking';
+import { NavigationService } from '../../shell/navigation/navigationService';
+import { logAnalyticsEvent } from '../analytics/eventLog';
+import { captureErrorWithHint } from '../crashReporting/captureErrorWithHint';
 import type { AdsStartupDeps } from './initAds';
 
-export type AdsHostDeps = Pick<
-  AdsStartupDeps,
-  'appendPageOpenHandler' | 'captureErrorWithHint' | 'logEvent' | 'lifecycle'
->;
-
-export function platformAdsDeps(host: AdsHostDeps): AdsStartupDeps {
+export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsStartupDeps {
   return {
     ads: adsPort,
     tracking: trackingPort,
@@ -22,6 +22,10 @@ export function platformAdsDeps(host: AdsHostDeps): AdsStartupDeps {
     http: createHttpClient(),
     clock: systemClock,
     timers: systemTimers,
-    ...host,
+    lifecycle: appLifecycle,
+    logEvent: logAnalyticsEvent,
+    appendPageOpenHandler: (handler) => NavigationService.instance.addHandler(handler),
+    captureErrorWithHint,
+    ...overrides,
   };
 }

@@ -10,6 +10,7 @@ import {
   type AppLifecycleState,
   BuilderPingService,
   type BuilderServerSettings,
+  type LifecycleEvents,
   pingTimeLimitMs,
   repingDelayMs,
 } from './builderPingService';
@@ -27,14 +28,19 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-class FakeLifecycle {
-  private readonly listeners: ((state: AppLifecycleState) => void)[] = [];
-  readonly subscribe = (listener: (state: AppLifecycleState) => void) => {
-    this.listeners.push(listener);
+class FakeLifecycle implements LifecycleEvents {
+  private readonly listeners: [AppLifecycleState, () => void][] = [];
+  onPause(listener: () => void) {
+    this.listeners.push(['paused', listener]);
     return () => {};
-  };
+  }
+  onResume(listener: () => void) {
+    this.listeners.push(['resumed', listener]);
+    return () => {};
+  }
+  /** Other states reach no listener, as on the platform. */
   emit(state: AppLifecycleState): void {
-    for (const l of this.listeners) l(state);
+    for (const [s, l] of this.listeners) if (s === state) l();
   }
 }
 
@@ -58,7 +64,7 @@ function setup(handler: FakeHttpHandler = () => json({}), settings: BuilderServe
     http,
     clock: time,
     timers: time,
-    lifecycle: lifecycle.subscribe,
+    lifecycle,
     random: () => random.value,
   });
   const query = (i: number) => Object.fromEntries(http.requests[i].query ?? []);
@@ -93,8 +99,6 @@ describe('the ping request', () => {
     time.advance(repingDelayMs);
     await settle();
     lifecycle.emit('paused');
-    lifecycle.emit('inactive');
-    lifecycle.emit('hidden');
     lifecycle.emit('resumed');
     await settle();
     time.advance(repingDelayMs);

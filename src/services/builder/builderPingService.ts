@@ -6,6 +6,7 @@
 import { print } from '../../core/diagnostics';
 import { randomIntInclusive } from '../../core/random';
 import { type HttpClient, type HttpResponse, requestUrl, responseText } from '../../platform/http';
+import type { AppLifecyclePort } from '../../platform/lifecycle/definitions';
 import type { Clock, OneShotTimer, Timers } from '../../platform/time/definitions';
 import type { InterstitialManager } from '../ads/interstitialManager';
 import { signEventReport } from './eventSignature';
@@ -21,14 +22,14 @@ export interface BuilderServerSettings {
 /** The app lifecycle states the service is told of. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-/** Subscribes to lifecycle changes; returns a function that ends the subscription. */
-export type LifecycleSubscription = (listener: (state: AppLifecycleState) => void) => () => void;
+/** The lifecycle events the service observes. */
+export type LifecycleEvents = Pick<AppLifecyclePort, 'onPause' | 'onResume'>;
 
 export interface BuilderPingDeps {
   readonly http: HttpClient;
   readonly clock: Clock;
   readonly timers: Timers;
-  readonly lifecycle: LifecycleSubscription;
+  readonly lifecycle: LifecycleEvents;
   /** The random source of the splash delay, values in [0, 1). */
   readonly random?: () => number;
 }
@@ -135,7 +136,8 @@ export class BuilderPingService {
     this.timers = deps.timers;
     this.random = deps.random ?? Math.random;
     BuilderPingService.current = this;
-    deps.lifecycle((state) => this.onLifecycleChange(state));
+    deps.lifecycle.onPause(() => this.onLifecycleChange('paused'));
+    deps.lifecycle.onResume(() => this.onLifecycleChange('resumed'));
     void this.ping();
   }
 
