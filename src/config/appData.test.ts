@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeFontLoader } from '../platform/fonts/fake';
+import { buildAppConfig } from './appConfig';
 import { alphaOf } from './colours';
+import { generatedConfig, publisherAddresses } from './generated';
 import { type AppData, createGeneratedConfig } from './generated/appData';
 import { AppDrawerDivider, AppDrawerItem } from './navigation';
 import {
@@ -12,7 +14,8 @@ import {
   SearchType,
   WebContentPageConfig,
 } from './pages';
-import { type AnyRouteEntry, findRouteEntry } from './routes';
+import { type AnyRouteEntry, findPageByRoute, findRouteEntry } from './routes';
+import { readSettings } from './settings';
 
 const dashboardRoute = '/dashboard_1638356759_e05a46c1de';
 const quizRoute = '/website_1664433891_be3e6b4a27';
@@ -329,5 +332,28 @@ describe('drawer', () => {
     expect(items.map((i) => i.page)).toEqual([dashboard, ...dashboard.tiles(entries).map((t) => t.targetPage)]);
     for (const item of items) expect(item.page).toBe(page(item.page.route));
     expect(items.filter((i) => !i.showIcon).map((i) => i.page.route)).toEqual([quizRoute, emailRoute]);
+  });
+});
+
+describe('this build', () => {
+  it('builds the configuration root from the generated data, home route included', () => {
+    const config = buildAppConfig(generatedConfig, readSettings({}));
+    expect(config.routeEntries).toHaveLength(165);
+    expect(findPageByRoute(config.routeEntries, config.homeRoute)).toBeInstanceOf(DashboardPageConfig);
+    expect(config.drawer.entries).toHaveLength(38);
+  });
+
+  it('takes the publisher addresses from their settings, an empty feed address meaning the sample feed', () => {
+    const settings = readSettings({
+      VITE_QUIZ_URL: 'https://site.test/quiz/',
+      VITE_NEWSLETTER_URL: 'https://letters.test/',
+      VITE_PUBLISHER_WEBSITE: 'https://site.test/',
+    });
+    expect(publisherAddresses(settings)).toEqual({
+      quizUrl: 'https://site.test/quiz/',
+      newsletterUrl: 'https://letters.test/',
+      websiteUrl: 'https://site.test/',
+      feedUrl: '',
+    });
   });
 });
