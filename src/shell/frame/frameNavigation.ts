@@ -1,0 +1,2 @@
+// Placeholder: replaced by the shell's navigator hooks when they land.
+export {};
