@@ -1,0 +1,276 @@
+import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from '../services/ads/adUnits';
+import type { AppDrawer } from './navigation';
+import type { AnyRouteEntry } from './routes';
+import type { AppSettings } from './settings';
+import type { AppTheme } from './themes';
+
+/** The builder platform's ad-configuration and event service. */
+export class BuilderServerConfig {
+  constructor(
+    /** The address under which "/v3/ping/" and "/v3/event/" lie. */
+    readonly baseUrl: string,
+    /** The app's key at the service. */
+    readonly appKey: string,
+    /** The key of the event reports' signature; empty when not configured. Never printed. */
+    readonly signingKey: string,
+    /** The service's switch: off when the address or the app key is not configured. */
+    readonly enabled: boolean,
+  ) {}
+
+  /** Whether event reports can be signed. */
+  get canSignReports(): boolean {
+    return this.enabled && this.signingKey !== '';
+  }
+
+  toString(): string {
+    return `BuilderServerConfig(${this.baseUrl})`;
+  }
+
+  toJSON(): object {
+    return { baseUrl: this.baseUrl, enabled: this.enabled };
+  }
+}
+
+/** The rate-this-app dialog. */
+export class RateAppSettings {
+  constructor(
+    readonly enabled: boolean,
+    readonly minimumDays: number,
+    readonly remindDays: number,
+    readonly storeId: string,
+    readonly message: string,
+  ) {}
+}
+
+/** Crash reporting. An empty `dsn` leaves crash reporting off. */
+export class CrashReportSettings {
+  constructor(
+    /** The crash-report user id. */
+    readonly builderAppId: string,
+    readonly dsn: string,
+  ) {}
+}
+
+/** A constant record of two ints and a bool. */
+export class AppExtraSettings {
+  constructor(
+    readonly value1: number,
+    readonly value2: number,
+    readonly flag: boolean,
+  ) {}
+}
+
+/** The app's fixed values. */
+export const appConstants = {
+  appTitle: 'Brightfern - Fun Quizzes',
+  versionName: '5.60.53',
+  versionCode: 1072,
+  applicationId: 'com.tessarwind.brightfernlesson',
+  builderVersion: '2.55.0',
+  homeRoute: '/dashboard_1638356759_e05a46c1de',
+  interstitialIntervalMs: 180_000,
+  environment: 'production',
+  rateAppMessage:
+    "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+} as const;
+
+export interface AppConfigInit {
+  readonly appTitle: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly routeEntries: readonly AnyRouteEntry[];
+  readonly appTheme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly otherAdUnits: readonly OtherAdUnit[];
+  readonly interstitialIntervalMs: number;
+  readonly appFlag1: boolean;
+  readonly extraSettings: AppExtraSettings;
+  readonly optionalSlot1?: unknown;
+  readonly optionalSlot2?: unknown;
+  readonly optionalSlot3?: unknown;
+  readonly homeRoute: string;
+  readonly builderServer: BuilderServerConfig;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly rateApp: RateAppSettings;
+  readonly pushAppId: string;
+  readonly crashReport: CrashReportSettings;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly optionalSlot4?: unknown;
+  readonly optionalSlot5?: unknown;
+  readonly languageSource?: unknown;
+  readonly appFlag2: boolean;
+}
+
+/** The root of the configuration. Built once at start-up; compared by identity. */
+export class AppConfig {
+  readonly appTitle: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly routeEntries: readonly AnyRouteEntry[];
+  readonly appTheme: AppTheme;
+  readonly drawer: AppDrawer;
+  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
+  readonly bannerAdUnits: readonly BannerAdUnit[];
+  readonly otherAdUnits: readonly OtherAdUnit[];
+  readonly interstitialIntervalMs: number;
+  readonly appFlag1: boolean;
+  readonly extraSettings: AppExtraSettings;
+  readonly optionalSlot1: unknown;
+  readonly optionalSlot2: unknown;
+  readonly optionalSlot3: unknown;
+  readonly homeRoute: string;
+  readonly builderServer: BuilderServerConfig;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly rateApp: RateAppSettings;
+  readonly pushAppId: string;
+  readonly crashReport: CrashReportSettings;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly optionalSlot4: unknown;
+  readonly optionalSlot5: unknown;
+  readonly languageSource: unknown;
+  readonly appFlag2: boolean;
+
+  constructor(init: AppConfigInit) {
+    this.appTitle = init.appTitle;
+    this.versionName = init.versionName;
+    this.versionCode = init.versionCode;
+    this.applicationId = init.applicationId;
+    this.builderVersion = init.builderVersion;
+    this.routeEntries = init.routeEntries;
+    this.appTheme = init.appTheme;
+    this.drawer = init.drawer;
+    this.interstitialAdUnits = init.interstitialAdUnits;
+    this.bannerAdUnits = init.bannerAdUnits;
+    this.otherAdUnits = init.otherAdUnits;
+    this.interstitialIntervalMs = init.interstitialIntervalMs;
+    this.appFlag1 = init.appFlag1;
+    this.extraSettings = init.extraSettings;
+    this.optionalSlot1 = init.optionalSlot1;
+    this.optionalSlot2 = init.optionalSlot2;
+    this.optionalSlot3 = init.optionalSlot3;
+    this.homeRoute = init.homeRoute;
+    this.builderServer = init.builderServer;
+    this.analyticsKeyAndroid = init.analyticsKeyAndroid;
+    this.analyticsKeyIos = init.analyticsKeyIos;
+    this.rateApp = init.rateApp;
+    this.pushAppId = init.pushAppId;
+    this.crashReport = init.crashReport;
+    this.environment = init.environment;
+    this.projectId = init.projectId;
+    this.optionalSlot4 = init.optionalSlot4;
+    this.optionalSlot5 = init.optionalSlot5;
+    this.languageSource = init.languageSource;
+    this.appFlag2 = init.appFlag2;
+  }
+
+  /** Whether analytics can start: both keys are configured. */
+  get analyticsConfigured(): boolean {
+    return this.analyticsKeyAndroid !== '' && this.analyticsKeyIos !== '';
+  }
+}
+
+/**
+ * The generated data of this app that the configuration root takes: the route entries with
+ * every page definition (in route-table order), the app theme and the drawer. The values may be
+ * getters that build on first read.
+ */
+export interface GeneratedConfig {
+  readonly routeEntries: readonly AnyRouteEntry[];
+  readonly appTheme: AppTheme;
+  readonly drawer: AppDrawer;
+}
+
+/**
+ * Builds the configuration root from the generated data and the outside-account settings.
+ * A setting left empty leaves its feature off: no ad unit without its id, the builder service
+ * off without its address or app key, analytics, push and crash reporting off without theirs.
+ */
+export function buildAppConfig(generated: GeneratedConfig, settings: AppSettings): AppConfig {
+  const c = appConstants;
+  return new AppConfig({
+    appTitle: c.appTitle,
+    versionName: c.versionName,
+    versionCode: c.versionCode,
+    applicationId: c.applicationId,
+    builderVersion: c.builderVersion,
+    routeEntries: generated.routeEntries,
+    appTheme: generated.appTheme,
+    drawer: generated.drawer,
+    interstitialAdUnits: settings.interstitialAdUnitId ? [new InterstitialAdUnit(settings.interstitialAdUnitId)] : [],
+    bannerAdUnits: settings.bannerAdUnitId ? [new BannerAdUnit(settings.bannerAdUnitId)] : [],
+    otherAdUnits: [],
+    interstitialIntervalMs: c.interstitialIntervalMs,
+    appFlag1: false,
+    extraSettings: new AppExtraSettings(0, 0, false),
+    homeRoute: c.homeRoute,
+    builderServer: new BuilderServerConfig(
+      settings.builderBaseUrl,
+      settings.builderAppKey,
+      settings.builderSigningKey,
+      settings.builderBaseUrl !== '' && settings.builderAppKey !== '',
+    ),
+    analyticsKeyAndroid: settings.analyticsKeyAndroid,
+    analyticsKeyIos: settings.analyticsKeyIos,
+    rateApp: new RateAppSettings(true, 1, 1, c.applicationId, c.rateAppMessage),
+    pushAppId: settings.pushAppId,
+    crashReport: new CrashReportSettings(settings.builderAppId, settings.crashReportDsn),
+    environment: c.environment,
+    projectId: settings.projectId,
+    languageSource: undefined,
+    appFlag2: true,
+  });
+}
+
+type VersionFields = Pick<AppConfig, 'applicationId' | 'versionName' | 'versionCode' | 'builderVersion'>;
+
+/** The crash-report release text: "<applicationId>+<versionName>+<versionCode>@<builderVersion>". */
+export function crashReportRelease(config: VersionFields): string {
+  return `${config.applicationId}+${config.versionName}+${versionCodeText(config.versionCode)}@${config.builderVersion}`;
+}
+
+/** The crash-report scope: the user id and the four tags, in order. */
+export function crashReportScope(config: VersionFields & Pick<AppConfig, 'crashReport'>): {
+  readonly userId: string;
+  readonly tags: ReadonlyArray<readonly [string, string]>;
+} {
+  return {
+    userId: config.crashReport.builderAppId,
+    tags: [
+      ['builderVersion', config.builderVersion],
+      ['appId', config.applicationId],
+      ['appVersion', config.versionName],
+      ['versionCode', versionCodeText(config.versionCode)],
+    ],
+  };
+}
+
+/** The parameters of the launch event "v3-app-launch", in order. */
+export function launchEventParams(
+  config: Pick<AppConfig, 'builderVersion' | 'applicationId' | 'projectId'>,
+): ReadonlyArray<readonly [string, string]> {
+  return [
+    ['builderVersion', config.builderVersion],
+    ['packageName', config.applicationId],
+    ['projectId', config.projectId],
+  ];
+}
+
+/** The about page's version line, builder version first. */
+export function aboutVersionLine(config: Pick<AppConfig, 'builderVersion' | 'versionName'>): string {
+  return `VERSION ${config.builderVersion} / ${config.versionName}`;
+}
+
+/** An integer as plain decimal text. */
+function versionCodeText(value: number): string {
+  return Number.isSafeInteger(value) ? value.toString(10) : String(value);
+}

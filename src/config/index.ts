@@ -1,0 +1,19 @@
+// The configuration model of the app.
+
+export {
+  AdUnit,
+  BannerAdUnit,
+  BannerAdUnitBase,
+  InterstitialAdUnit,
+  InterstitialAdUnitBase,
+  OtherAdUnit,
+} from '../services/ads/adUnits';
+export * from './appConfig';
+export * from './colours';
+export * from './icons';
+export * from './navigation';
+export * from './pages';
+export * from './routes';
+export type { AppSettings } from './settings';
+export { appSettings, missingSettings, readSettings, settingNames } from './settings';
+export * from './themes';

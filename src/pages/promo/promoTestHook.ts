@@ -1,0 +1,18 @@
+/**
+ * Browser tests answer the overlay's requests with their own configuration: an init script sets
+ * `window.__brightfernPromoTest = { banner: {...} }` before the app starts, and the app then puts a
+ * `refresh` function on that object, so a test need not wait five minutes for the first tick.
+ * Without that object nothing changes.
+ */
+export interface PromoTestHook {
+  banner?: unknown;
+  icon?: unknown;
+  refresh?: () => Promise<void>;
+}
+
+export const PROMO_TEST_HOOK_NAME = '__brightfernPromoTest';
+
+export function readPromoTestHook(scope: object): PromoTestHook | null {
+  const value: unknown = (scope as Record<string, unknown>)[PROMO_TEST_HOOK_NAME];
+  return typeof value === 'object' && value !== null ? (value as PromoTestHook) : null;
+}

@@ -1,0 +1,29 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import type { BaseTextStyle, FamilyTextStyle, FontLoader } from './definitions';
+import { styleInFamily } from './families';
+
+/**
+ * Fonts in a web page: the families are declared by the bundled CSS above; the first style of a
+ * family, weight and slant asks the browser to load that face so that it is ready when drawn.
+ */
+export class BrowserFontLoader implements FontLoader {
+  private readonly requested = new Set<string>();
+
+  styleIn(family: string, base: BaseTextStyle): FamilyTextStyle {
+    const style = styleInFamily(family, base);
+    const key = `${style.slant} ${style.weight} ${family}`;
+    if (!this.requested.has(key)) {
+      this.requested.add(key);
+      const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+      fonts?.load(`${style.slant} ${style.weight} 16px '${family}'`).catch(() => {
+        // The fallback family is drawn instead.
+      });
+    }
+    return style;
+  }
+}

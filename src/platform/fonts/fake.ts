@@ -1,0 +1,12 @@
+import type { BaseTextStyle, FamilyTextStyle, FontLoader } from './definitions';
+import { styleInFamily } from './families';
+
+/** A font loader for tests: sets the family and counts the look-ups by family. */
+export class FakeFontLoader implements FontLoader {
+  readonly lookups = new Map<string, number>();
+
+  styleIn(family: string, base: BaseTextStyle): FamilyTextStyle {
+    this.lookups.set(family, (this.lookups.get(family) ?? 0) + 1);
+    return styleInFamily(family, base);
+  }
+}

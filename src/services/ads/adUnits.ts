@@ -1,0 +1,80 @@
+/**
+ * Ad units. A configured unit is made once by the configuration and then changed in place by
+ * its manager: the configuration's lists and the managers' lists hold the same objects.
+ */
+
+/** What starts an ad network's SDK; answers whether the network is ready. */
+export interface AdNetworkStarter {
+  /** Starts the Google Mobile Ads SDK with its time limit; answers true in every case. */
+  initAdsSdkWithTimeout(): Promise<boolean>;
+}
+
+/** One configured ad unit of one ad network. */
+export abstract class AdUnit {
+  /** Starts the unit's ad network; answers whether it is ready. */
+  abstract startNetwork(starter: AdNetworkStarter): Promise<boolean>;
+}
+
+/** An interstitial unit of any network. */
+export abstract class InterstitialAdUnitBase extends AdUnit {}
+
+/** A banner unit of any network. */
+export abstract class BannerAdUnitBase extends AdUnit {}
+
+function missingManager(kind: string): Error {
+  return new Error(`${kind} used before its manager was set`);
+}
+
+/** A Google AdMob interstitial unit. `M` is the manager's type, `A` the loaded ad's. */
+export class InterstitialAdUnit<M extends object = object, A = unknown> extends InterstitialAdUnitBase {
+  readonly adUnitId: string;
+  /** Set at registration; required before any use. */
+  manager: M | undefined = undefined;
+  loaded = false;
+  loading = false;
+  loadedAd: A | undefined = undefined;
+  /** Time of the last failed load, in milliseconds since the epoch; 0 when none failed. */
+  lastFailureMs = 0;
+
+  constructor(adUnitId: string) {
+    super();
+    this.adUnitId = adUnitId;
+  }
+
+  /** The manager, which must have been set. */
+  requireManager(): M {
+    if (this.manager === undefined) throw missingManager('InterstitialAdUnit');
+    return this.manager;
+  }
+
+  startNetwork(starter: AdNetworkStarter): Promise<boolean> {
+    return starter.initAdsSdkWithTimeout();
+  }
+}
+
+/** A Google AdMob banner unit. `M` is the manager's type. */
+export class BannerAdUnit<M extends object = object> extends BannerAdUnitBase {
+  /** Set at registration; required before any use. */
+  manager: M | undefined = undefined;
+  readonly adUnitId: string;
+
+  constructor(adUnitId: string) {
+    super();
+    this.adUnitId = adUnitId;
+  }
+
+  requireManager(): M {
+    if (this.manager === undefined) throw missingManager('BannerAdUnit');
+    return this.manager;
+  }
+
+  startNetwork(starter: AdNetworkStarter): Promise<boolean> {
+    return starter.initAdsSdkWithTimeout();
+  }
+}
+
+/** A unit of a third kind of network; this app configures none. */
+export abstract class OtherAdUnit extends AdUnit {
+  /** The unit's registration step, called once it is in its manager's list. */
+  abstract register(): void;
+}
