@@ -54,7 +54,7 @@ function SearchLayer({ page, body }: { page: PageConfig; body: ReactNode }) {
 }
 
 /** Registers the after-frame check anew on every render of the frame; each runs once. */
-function useAfterEveryFrame(run: () => void): void {
+export function useAfterEveryFrame(run: () => void): void {
   const latest = useRef(run);
   latest.current = run;
   useEffect(() => {

@@ -21,8 +21,8 @@ export interface FrameChrome {
 const FrameChromeContext = createContext<FrameChrome>({});
 export const FrameChromeProvider = FrameChromeContext.Provider;
 
-const backGlyph = IconGlyph.material(MaterialGlyph.arrowBack, true);
-const menuGlyph = IconGlyph.material(MaterialGlyph.menu);
+const backGlyph = IconGlyph.material(0xe092, true);
+const menuGlyph = IconGlyph.material(0xe3dc);
 
 /** The app bar's leading control: the drawer button, a back button when the page can be popped, or nothing. */
 export function LeadingControl({ show }: { show: boolean }) {
