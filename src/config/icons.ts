@@ -53,6 +53,7 @@ export class IconGlyph extends Record_ {
 
 /** The material glyphs that the app's own views use, by the toolkit's code points. */
 export const MaterialGlyph = {
+  arrowBack: 0xe092,
   arrowBackIos: 0xe093,
   arrowDropDown: 0xe098,
   close: 0xe16a,
@@ -60,6 +61,8 @@ export const MaterialGlyph = {
   brokenImage: 0xe237,
   infoOutline: 0xe33d,
   language: 0xe366,
+  menu: 0xe3dc,
+  moreVert: 0xe404,
   refresh: 0xe514,
   search: 0xe567,
   share: 0xe593,

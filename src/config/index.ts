@@ -9,10 +9,12 @@ export {
   OtherAdUnit,
 } from '../services/ads/adUnits';
 export * from './appConfig';
+export * from './appTables';
 export * from './colours';
 export * from './icons';
 export * from './navigation';
 export * from './pages';
+export * from './routeStrings';
 export * from './routes';
 export type { AppSettings } from './settings';
 export { appSettings, missingSettings, readSettings, settingNames } from './settings';

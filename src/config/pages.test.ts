@@ -6,6 +6,7 @@ import {
   basePageFields,
   DashboardPageConfig,
   FeedPageConfig,
+  hasDrawer,
   type PageConfig,
   PdfFileList,
   PdfPageConfig,
@@ -196,6 +197,17 @@ describe('kind names', () => {
   ])('%#: %s', (make, typeName, screen, kind) => {
     const page = make();
     expect([page.pageTypeName, page.screenName, page.kindName]).toEqual([typeName, screen, kind]);
+  });
+});
+
+describe('leading control', () => {
+  it.each([
+    ['drawer', true],
+    ['backButton', false],
+    ['null', false],
+    [undefined, false],
+  ] as const)('"%s" gives a drawer: %s', (leading, drawer) => {
+    expect(hasDrawer(webPage(undefined, { leading }))).toBe(drawer);
   });
 });
 

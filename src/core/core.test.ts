@@ -34,6 +34,14 @@ describe('value records', () => {
     expect(valueEquals(1, '1')).toBe(false);
     expect(valueHash([new Point(1, 2, 'a')])).toBe(valueHash([new Point(1, 2, 'q')]));
   });
+
+  it('compares dates by their instant', () => {
+    expect(valueEquals(new Date(5), new Date(5))).toBe(true);
+    expect(valueHash(new Date(5))).toBe(valueHash(new Date(5)));
+    expect(valueEquals(new Date(5), new Date(6))).toBe(false);
+    expect(valueEquals(new Date(5), {})).toBe(false);
+    expect(valueEquals(new Date(Number.NaN), new Date(Number.NaN))).toBe(true);
+  });
 });
 
 class Counter extends StateHolder<{ n: number }> {

@@ -22,13 +22,19 @@ function isValueRecord(value: unknown): value is ValueRecord {
   );
 }
 
-/** Deep value comparison: records by their own equality, arrays element by element, maps by entries. */
+/**
+ * Deep value comparison: records by their own equality, dates by their instant, arrays element by
+ * element, maps by entries.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== typeof b) return false;
   if (typeof a === 'number' && typeof b === 'number') return Number.isNaN(a) && Number.isNaN(b);
   if (a === null || b === null || typeof a !== 'object') return false;
   if (isValueRecord(a)) return a.equals(b);
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && Object.is(a.getTime(), b.getTime());
+  }
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
@@ -71,6 +77,7 @@ export function valueHash(value: unknown): number {
       return hashString(value.toString());
     case 'object': {
       if (isValueRecord(value)) return value.hashCode();
+      if (value instanceof Date) return hashString(`date:${value.getTime()}`);
       if (Array.isArray(value)) return value.reduce<number>((h, v) => (Math.imul(31, h) + valueHash(v)) | 0, 1);
       if (value instanceof Map) {
         let h = 0;

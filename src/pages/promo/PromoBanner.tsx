@@ -1,38 +1,26 @@
 import 'material-icons/iconfont/filled.css';
 import { type CSSProperties, useCallback } from 'react';
-import { cssColour, type PromoBannerContent } from './gamificationConfig';
+import { argbToCss } from '../../config/colours';
+import type { PromoBannerContent } from './gamificationConfig';
 import { openPromoWebDialog } from './PromoWebDialog';
 import { useGamificationController } from './promoContext';
-import { fontFamily } from './promoStyle';
+import { promoTextStyle } from './promoStyle';
 
 /** The promotional banner card: title with a close control, text and a button to the promotion. */
 export function PromoBanner({ content }: { readonly content: PromoBannerContent }) {
   const controller = useGamificationController();
   const onPromoBannerTap = useCallback(() => controller.dismiss(), [controller]);
-  const titleStyle: CSSProperties = {
-    fontFamily: fontFamily(content.titleFonts),
-    fontSize: `${content.titleSize}px`,
-    fontWeight: 700,
-    color: cssColour(content.titleColor),
-  };
-  const textStyle: CSSProperties = {
-    fontFamily: fontFamily(content.textFonts),
-    fontSize: `${content.textSize}px`,
-    fontWeight: 400,
-    color: cssColour(content.textColor),
-  };
+  const titleStyle = promoTextStyle(content.titleFonts, content.titleColor, content.titleSize, 700);
+  const textStyle = promoTextStyle(content.textFonts, content.textColor, content.textSize, 400);
   const buttonStyle: CSSProperties = {
-    fontFamily: fontFamily(content.textFonts),
-    fontSize: `${content.textSize}px`,
-    fontWeight: 600,
-    color: cssColour(content.buttonTextColor),
-    backgroundColor: cssColour(content.buttonColor),
+    ...promoTextStyle(content.textFonts, content.buttonTextColor, content.textSize, 600),
+    backgroundColor: argbToCss(content.buttonColor),
   };
   return (
     <section
       className="promo-banner"
       aria-label="Promotion"
-      style={{ backgroundColor: cssColour(content.themeColor) }}
+      style={{ backgroundColor: argbToCss(content.themeColor) }}
       data-testid="promo-banner"
     >
       <div className="promo-banner__head">

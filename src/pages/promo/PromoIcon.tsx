@@ -1,15 +1,16 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { cssColour, IconLocation, type PromoIconContent } from './gamificationConfig';
+import { argbToCss } from '../../config/colours';
+import { IconLocation, type PromoIconContent } from './gamificationConfig';
 import { openPromoWebDialog } from './PromoWebDialog';
 import { useGamificationController } from './promoContext';
-import { fontFamily } from './promoStyle';
+import { promoTextStyle } from './promoStyle';
 import { SpeechBubbleBorder } from './speechBubbleBorder';
 
 /** The promotional icon: a tappable circle with a tinted image, and a title in a speech bubble. */
 export function PromoIcon({ content }: { readonly content: PromoIconContent }) {
   const controller = useGamificationController();
-  const iconColour = cssColour(content.iconColor);
-  const themeColour = cssColour(content.themeColor);
+  const iconColour = argbToCss(content.iconColor);
+  const themeColour = argbToCss(content.themeColor);
   const circle = (
     <button
       key="circle"
@@ -35,14 +36,7 @@ export function PromoIcon({ content }: { readonly content: PromoIconContent }) {
   );
   const bubble = (
     <SpeechBubble key="bubble" location={content.location}>
-      <span
-        style={{
-          fontFamily: fontFamily(content.titleFonts),
-          fontSize: `${content.titleSize}px`,
-          fontWeight: 700,
-          color: cssColour(content.titleColor),
-        }}
-      >
+      <span style={promoTextStyle(content.titleFonts, content.titleColor, content.titleSize, 700)}>
         {content.title}
       </span>
     </SpeechBubble>

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   AvailableGamificationState,
-  cssColour,
   GamificationState,
   GamificationType,
   IconLocation,
@@ -37,11 +36,6 @@ describe('parseHexColour', () => {
       expect(() => parseHexColour(text)).toThrow();
     },
   );
-
-  it('turns a colour into CSS', () => {
-    expect(cssColour(0x802773ff)).toBe('rgba(39, 115, 255, 0.502)');
-    expect(cssColour(0xff000000)).toBe('rgba(0, 0, 0, 1)');
-  });
 });
 
 describe('parseGamificationConfig', () => {

@@ -1,10 +1,11 @@
 /**
  * The promotional overlay's configuration: its records, its flat JSON format and its colour texts.
  */
+import type { Argb } from '../../config/colours';
 import { Record_ } from '../../core/record';
 
 /** A 32-bit ARGB colour value (0xAARRGGBB, unsigned). */
-export type Colour = number;
+export type Colour = Argb;
 
 export class GamificationType {
   static readonly banner = new GamificationType('banner');
@@ -280,13 +281,4 @@ export function parseGamificationConfig(json: unknown): GamificationConfig {
   const content = type === GamificationType.banner ? readBanner(object) : readIcon(object);
   const activityPaths = readActivityPaths(object);
   return new GamificationConfig(isEnabled, type, content, activityPaths);
-}
-
-/** The colour as a CSS colour text. */
-export function cssColour(colour: Colour): string {
-  const a = (colour >>> 24) & 0xff;
-  const r = (colour >>> 16) & 0xff;
-  const g = (colour >>> 8) & 0xff;
-  const b = colour & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
 }

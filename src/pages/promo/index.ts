@@ -3,7 +3,6 @@ export { type CreateGamificationControllerOptions, createGamificationController 
 export {
   AvailableGamificationState,
   type Colour,
-  cssColour,
   FormatError,
   GamificationConfig,
   GamificationState,

@@ -1,4 +1,15 @@
-/** A CSS font stack for a configured family name. */
-export function fontFamily(name: string): string {
-  return `"${name.replaceAll('"', '').replaceAll('\\', '')}", sans-serif`;
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../config/colours';
+import { cssFontFamily, fontLoader } from '../../platform/fonts';
+
+/** A text style of the promotion: the family through the font loader, with colour, size and weight. */
+export function promoTextStyle(family: string, colour: number, size: number, weight: number): CSSProperties {
+  const style = fontLoader.styleIn(family, { colour, size, weight, slant: 'normal' });
+  return {
+    fontFamily: cssFontFamily(style.fontFamily),
+    fontSize: `${style.size}px`,
+    fontWeight: style.weight,
+    fontStyle: style.slant,
+    color: argbToCss(style.colour),
+  };
 }

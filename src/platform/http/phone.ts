@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
+import { FetchHttpTransport } from './browser';
 import { HttpNetworkError, type HttpResponse, type HttpTransport, type HttpTransportRequest } from './definitions';
 import { lowerCaseHeaders } from './message';
 
@@ -30,13 +31,27 @@ function nativeBody(response: NativeHttpResponse, headers: Record<string, string
   return encoder.encode(data);
 }
 
+function isAppOwnAddress(url: string): boolean {
+  const origin = globalThis.location?.origin;
+  if (!origin) return false;
+  try {
+    return new URL(url, globalThis.location.href).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Network adapter over the phone's native HTTP, which is not bound by the web view's CORS rules.
  * The native layer rejects only when no response came; a rejection that names a time-out is one,
- * any other is a failed connection.
+ * any other is a failed connection. Addresses of the app's own files (served by the web view)
+ * go through `fetch`, which the native layer cannot reach.
  */
 export class NativeHttpTransport implements HttpTransport {
+  private readonly local = new FetchHttpTransport();
+
   async send(request: HttpTransportRequest): Promise<HttpResponse> {
+    if (isAppOwnAddress(request.url)) return this.local.send(request);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new HttpNetworkError('timeout', request.url)), request.timeoutMs);

@@ -1,0 +1,4 @@
+import type { AssetBundle } from './definitions';
+import { webAssetBundle } from './web';
+
+export const browserAssetBundle: AssetBundle = webAssetBundle();

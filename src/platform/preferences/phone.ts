@@ -1,0 +1,21 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesPort } from './definitions';
+
+/** The phone's preferences through the preferences plugin. */
+export class PhonePreferences implements PreferencesPort {
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await Preferences.get({ key })).value;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+}

@@ -1,0 +1,42 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { type AppNavigator, NavigatorProvider, RouteProvider } from '../appContext';
+import type { AppRoute } from './navigator';
+
+/** The routes that are seen: the topmost whole page and everything above it. */
+function firstVisibleIndex(stack: readonly AppRoute<ReactNode>[]): number {
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].isFullScreenPage) return i;
+  return 0;
+}
+
+/**
+ * Shows the navigator's stack. Every route stays mounted, so a page keeps its state while another
+ * lies over it; routes under the topmost page are hidden and inert.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const stack = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.stack,
+  );
+  const visibleFrom = firstVisibleIndex(stack);
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <div className="app-navigator">
+        {stack.map((route, i) => {
+          const hidden = i < visibleFrom;
+          return (
+            <div
+              key={route.id}
+              className={`app-route app-route-${route.kind}`}
+              data-route={route.name ?? ''}
+              data-current={i === stack.length - 1 ? 'true' : undefined}
+              hidden={hidden}
+              inert={hidden}
+            >
+              <RouteProvider route={route}>{route.view}</RouteProvider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorProvider>
+  );
+}

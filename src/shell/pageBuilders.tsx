@@ -1,0 +1,51 @@
+import type { ComponentType, ReactNode } from 'react';
+import type {
+  AboutPageConfig,
+  AnyRouteEntry,
+  DashboardPageConfig,
+  FeedPageConfig,
+  PdfPageConfig,
+  RouteEntryKind,
+  WebContentPageConfig,
+} from '../config';
+import { useAppConfig } from './appContext';
+import { PlaceholderPage } from './PlaceholderPage';
+import { entryForBuild } from './routeTable';
+
+/** The page definition of each route-entry kind. */
+export interface PageOfKind {
+  webContent: WebContentPageConfig;
+  feed: FeedPageConfig;
+  pdf: PdfPageConfig;
+  about: AboutPageConfig;
+  dashboard: DashboardPageConfig;
+}
+
+/** The page view of each route-entry kind, given that kind's page definition. */
+export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {
+  webContent: PlaceholderPage,
+  feed: PlaceholderPage,
+  pdf: PlaceholderPage,
+  about: PlaceholderPage,
+  dashboard: PlaceholderPage,
+};
+
+function PageView<K extends RouteEntryKind>({ kind, page }: { kind: K; page: PageOfKind[K] }) {
+  const Page = pageBuilders[kind] as ComponentType<{ page: PageOfKind[K] }>;
+  return <Page page={page} />;
+}
+
+/**
+ * Builds the page of a route entry: the page of the first configured entry with the same route
+ * (the entry itself when there is none), in the view of this entry's kind.
+ */
+export function PageForRoute({ entry }: { readonly entry: AnyRouteEntry }) {
+  const config = useAppConfig();
+  const page = entryForBuild(config.routeEntries, entry).page as PageOfKind[typeof entry.kind];
+  return <PageView kind={entry.kind} page={page} />;
+}
+
+/** The route-table builder of a route entry. */
+export function buildPageForRoute(entry: AnyRouteEntry): () => ReactNode {
+  return () => <PageForRoute entry={entry} />;
+}
