@@ -8,6 +8,8 @@ import type {
   RouteEntryKind,
   WebContentPageConfig,
 } from '../config';
+import { PageBodyFrame } from '../pages/about/AboutPage';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { useAppConfig } from './appContext';
 import { PlaceholderPage } from './PlaceholderPage';
 import { entryForBuild } from './routeTable';
@@ -26,8 +28,8 @@ export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ pag
   webContent: PlaceholderPage,
   feed: PlaceholderPage,
   pdf: PlaceholderPage,
-  about: PlaceholderPage,
-  dashboard: PlaceholderPage,
+  about: PageBodyFrame,
+  dashboard: DashboardPage,
 };
 
 function PageView<K extends RouteEntryKind>({ kind, page }: { kind: K; page: PageOfKind[K] }) {

@@ -4,9 +4,9 @@ import { argbToCss, withOpacity } from '../../config/colours';
 import type { AboutPageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
 import { useAppConfig } from '../../shell/appContext';
+import { useUrlLauncher } from '../../shell/frame/frameNavigation';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { textStyleCss } from '../../shell/frame/themeStyle';
-import { useUrlLauncher } from '../../shell/frame/frameNavigation';
 import './about.css';
 
 /** The about page's content: version line, app title, author line and the author's button. */
@@ -27,10 +27,7 @@ export function AboutPage({ page }: { page: AboutPageConfig }) {
         {aboutVersionLine(config)}
       </div>
       <div style={{ height: 24 }} />
-      <div
-        className="about__line"
-        style={{ ...textStyleCss(theme.textTheme.headline5), color: argbToCss(foreground) }}
-      >
+      <div className="about__line" style={{ ...textStyleCss(theme.textTheme.headline5), color: argbToCss(foreground) }}>
         {config.appTitle}
       </div>
       <div style={{ height: 4 }} />

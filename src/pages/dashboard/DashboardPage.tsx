@@ -1,16 +1,21 @@
 import { type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
-import { themeOfPage, type ThemeSpec } from '../../config/themes';
+import { type ThemeSpec, themeOfPage } from '../../config/themes';
 import { useAppConfig } from '../../shell/appContext';
-import { headerActionList } from '../../shell/frame/actions';
 import { AppBarActions } from '../../shell/frame/AppBarActions';
 import { AppDrawerView } from '../../shell/frame/AppDrawerView';
+import { headerActionList } from '../../shell/frame/actions';
 import { BottomNavBar } from '../../shell/frame/BottomNavBar';
 import { pageBackgroundDecoration } from '../../shell/frame/decoration';
-import { bannerSlotFor, useFrameServices } from '../../shell/frame/frameServices';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
-import { FrameChromeProvider, LeadingControl, SearchBarHost, useActionContext } from '../../shell/frame/PageSearchAppBar';
+import { bannerSlotFor, useFrameServices } from '../../shell/frame/frameServices';
 import { useAfterEveryFrame } from '../../shell/frame/PageScaffold';
+import {
+  FrameChromeProvider,
+  LeadingControl,
+  SearchBarHost,
+  useActionContext,
+} from '../../shell/frame/PageSearchAppBar';
 import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { appBarElevation, themeVariables } from '../../shell/frame/themeStyle';
 import { useStateHolder } from '../../ui/hooks';
@@ -75,7 +80,10 @@ function DashboardBodySwitch({ grid }: { grid: ReactNode }) {
   const showResults = showsResults(state);
   return (
     <div className="dashboard-switch">
-      <div className={`dashboard-switch__child${showResults ? ' dashboard-switch__child--hidden' : ''}`} inert={showResults}>
+      <div
+        className={`dashboard-switch__child${showResults ? ' dashboard-switch__child--hidden' : ''}`}
+        inert={showResults}
+      >
         {grid}
       </div>
       {showResults ? (
@@ -95,7 +103,10 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
   const [offset, setOffset] = useState(0);
   const tiles = page.tiles(config.routeEntries);
   const navigator = useFrameNavigator();
-  const views = useMemo(() => tiles.map((tile) => tile.view(() => navigator.openPage(tile.targetPage))), [tiles, navigator]);
+  const views = useMemo(
+    () => tiles.map((tile) => tile.view(() => navigator.openPage(tile.targetPage))),
+    [tiles, navigator],
+  );
   return (
     <div className="dashboard-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
       <PageAppBar page={page} theme={theme} scrollOffset={offset} onSubmit={onSubmit} />
@@ -127,7 +138,9 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
 
   return (
     <section className="page-frame" aria-label="Dashboard page" style={{ ...themeVariables(theme), ...background }}>
-      {hasDrawer ? <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} /> : null}
+      {hasDrawer ? (
+        <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
+      ) : null}
       <div id={contentId} className="page-frame__main">
         <SearchHeaderProvider controller={header}>
           <SearchResultsProvider controller={results}>

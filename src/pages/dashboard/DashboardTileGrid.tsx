@@ -14,7 +14,14 @@ export function DashboardTileGrid({
   columnCount: number;
   theme: ThemeSpec;
 }) {
-  const layout = useMemo(() => layoutStaggeredGrid(columnCount, tiles.map((t) => t.tileSize)), [tiles, columnCount]);
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(
+        columnCount,
+        tiles.map((t) => t.tileSize),
+      ),
+    [tiles, columnCount],
+  );
   const cell = `(100cqw / ${Math.max(1, columnCount)})`;
   return (
     <div className="dashboard-grid" style={{ height: `calc(${layout.height} * ${cell})` }}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
-import { Icon } from '../../ui/icon';
 import { useStateHolder } from '../../ui/hooks';
+import { Icon } from '../../ui/icon';
 import { useSearchHeaderController } from './searchContext';
 import { SearchClosed } from './searchHeaderController';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useStateHolder } from '../../ui/hooks';
+import { SearchResultTile } from './SearchResultTile';
 import { useSearchResultsController } from './searchContext';
 import { SearchError } from './searchResultsController';
-import { SearchResultTile } from './SearchResultTile';
 import './search.css';
 
 function blurFocus(): void {

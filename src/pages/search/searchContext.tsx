@@ -24,7 +24,13 @@ export function useOwnedHolder<H extends { close(): void; readonly isClosed: boo
   return holder;
 }
 
-export function SearchHeaderProvider({ controller, children }: { controller: SearchHeaderController; children: ReactNode }) {
+export function SearchHeaderProvider({
+  controller,
+  children,
+}: {
+  controller: SearchHeaderController;
+  children: ReactNode;
+}) {
   return <HeaderContext.Provider value={controller}>{children}</HeaderContext.Provider>;
 }
 

@@ -24,13 +24,7 @@ function ActionButton({ action, context }: { action: PageAction; context: PageAc
 }
 
 /** The action area of an app bar: up to three buttons, or two and an overflow menu. */
-export function AppBarActions({
-  actions,
-  context,
-}: {
-  actions: readonly PageAction[];
-  context: PageActionContext;
-}) {
+export function AppBarActions({ actions, context }: { actions: readonly PageAction[]; context: PageActionContext }) {
   const { shown, menu } = overflowLayout(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const button = useRef<HTMLButtonElement | null>(null);

@@ -2,16 +2,24 @@ import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
 import { argbToCss } from '../../config/colours';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/navigation';
+import { aboutRoute } from '../../config/pages';
 import { Icon } from '../../ui/icon';
 import { SideMenu, type SideMenuHandle } from '../../ui/ionic';
-import { aboutRoute } from '../../config/pages';
 import { pageBackgroundDecoration } from './decoration';
 import { useFrameNavigator } from './frameNavigation';
 import { schemeColour, textStyleCss } from './themeStyle';
 
 const aboutGlyph = IconGlyph.material(MaterialGlyph.infoOutline);
 
-function DrawerItemTile({ item, iconSize, close }: { item: AppDrawerItem; iconSize: number; close: () => Promise<void> }) {
+function DrawerItemTile({
+  item,
+  iconSize,
+  close,
+}: {
+  item: AppDrawerItem;
+  iconSize: number;
+  close: () => Promise<void>;
+}) {
   const navigator = useFrameNavigator();
   return (
     <button
@@ -81,10 +89,7 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
   return (
     <SideMenu ref={setMenu} contentId={contentId} menuId={menuId} className="drawer">
       <div className="drawer__panel" style={style}>
-        <div
-          className="drawer__header"
-          style={pageBackgroundDecoration(drawer.headerImage, schemeColour(scheme, 1))}
-        >
+        <div className="drawer__header" style={pageBackgroundDecoration(drawer.headerImage, schemeColour(scheme, 1))}>
           <div className="drawer__header-title" style={textStyleCss(drawer.textTheme.headline5)}>
             {drawer.headerTitle}
           </div>
@@ -95,11 +100,16 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
         <div ref={list} className="drawer__entries" style={textStyleCss(drawer.textTheme.subtitle1)}>
           {drawer.entries.map((entry, i) =>
             entry instanceof AppDrawerDivider ? (
-              <div
+              <hr
                 key={i}
                 className="drawer__divider"
-                role="separator"
-                style={{ height: entry.height, '--divider-thickness': `${entry.thickness}px`, '--divider-indent': `${entry.indent}px` } as CSSProperties}
+                style={
+                  {
+                    height: entry.height,
+                    '--divider-thickness': `${entry.thickness}px`,
+                    '--divider-indent': `${entry.indent}px`,
+                  } as CSSProperties
+                }
               />
             ) : (
               <DrawerItemTile key={i} item={entry} iconSize={icon.size} close={close} />

@@ -9,11 +9,11 @@ import { useStateHolder } from '../../ui/hooks';
 import type { SideMenuHandle } from '../../ui/ionic';
 import { useAppConfig } from '../appContext';
 import { AppDrawerView } from './AppDrawerView';
+import { pageActionList } from './actions';
 import { BottomNavBar } from './BottomNavBar';
 import { pageBackgroundDecoration } from './decoration';
 import { bannerSlotFor, useFrameServices } from './frameServices';
 import { FrameChromeProvider, PageSearchAppBar } from './PageSearchAppBar';
-import { pageActionList } from './actions';
 import { useSearchDeps } from './searchDeps';
 import { themeVariables } from './themeStyle';
 import './frame.css';
@@ -78,14 +78,13 @@ export function PageScaffold({ page, body }: PageScaffoldProps) {
   const id = useId().replace(/:/g, '');
   const contentId = `page-content-${id}`;
   const drawer = useRef<SideMenuHandle | null>(null);
-  const chrome = useMemo(
-    () => (hasDrawer ? { openDrawer: () => void drawer.current?.open() } : {}),
-    [hasDrawer],
-  );
+  const chrome = useMemo(() => (hasDrawer ? { openDrawer: () => void drawer.current?.open() } : {}), [hasDrawer]);
 
   return (
     <section className="page-frame" aria-label={page.pageTypeName} style={{ ...themeVariables(theme), ...background }}>
-      {hasDrawer ? <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} /> : null}
+      {hasDrawer ? (
+        <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
+      ) : null}
       <div id={contentId} className="page-frame__main">
         <FrameChromeProvider value={chrome}>
           <div className="page-frame__body">

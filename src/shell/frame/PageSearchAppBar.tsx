@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { PageAction, PageActionContext } from '../../config/navigation';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import type { PageAction, PageActionContext } from '../../config/navigation';
 import type { PageConfig } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
 import { SearchBar } from '../../pages/search/SearchBar';
 import { SearchHeaderProvider, useOwnedHolder, useSearchHeaderController } from '../../pages/search/searchContext';
 import { createSearchHeaderController, SearchClosed } from '../../pages/search/searchHeaderController';
-import { Icon } from '../../ui/icon';
 import { useStateHolder } from '../../ui/hooks';
+import { Icon } from '../../ui/icon';
 import { AppBarActions } from './AppBarActions';
 import { useBackHandler, useFrameNavigator } from './frameNavigation';
 import { appBarElevation } from './themeStyle';

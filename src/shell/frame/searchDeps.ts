@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { SubmitSearchDeps } from '../../pages/search/submitSearch';
 import type { SearchResultsController } from '../../pages/search/searchResultsController';
+import type { SubmitSearchDeps } from '../../pages/search/submitSearch';
 import { useAppConfig } from '../appContext';
 
 /** What a page's search submit needs, from the app around it. */
