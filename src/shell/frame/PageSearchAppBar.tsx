@@ -9,7 +9,7 @@ import { createSearchHeaderController, SearchClosed } from '../../pages/search/s
 import { useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { AppBarActions } from './AppBarActions';
-import { useBackHandler, useFrameNavigator } from './frameNavigation';
+import { useBackHandlerWhile, useFrameNavigator } from './frameNavigation';
 import { appBarElevation } from './themeStyle';
 
 /** What the frame around an app bar offers its leading control. */
@@ -65,7 +65,8 @@ export function SearchBarHost({ onSubmit, height }: { onSubmit: (text: string) =
   const header = useSearchHeaderController();
   const state = useStateHolder(header);
   const visible = !(state instanceof SearchClosed);
-  useBackHandler(() => header.handleBack());
+  // While the field is open a back press closes it and the page stays.
+  useBackHandlerWhile(visible, () => header.handleBack());
   return (
     <div className="search-bar-host" style={height ? { height } : undefined}>
       <SearchBarReveal visible={visible}>
