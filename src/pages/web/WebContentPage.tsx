@@ -55,7 +55,7 @@ export async function loadLocalPageAsset(
   assetExists: (path: string) => Promise<boolean> = defaultAssetExists,
 ): Promise<void> {
   const path = subPageAssetPath(route, subPath);
-  const location = (await assetExists(path)) ? path : pageErrorAsset;
+  const location = path !== null && (await assetExists(path)) ? path : pageErrorAsset;
   const copy = page.copyWith({ location });
   void navigator.push({ name: null, kind: 'page', build: () => <WebContentPage page={copy} /> });
 }
@@ -116,8 +116,9 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
         controller.webView = handle;
       },
       onProgressChanged: (progress) => void controller.showLoadStatus(progress),
-      onLoadError: () => {
-        void controller.webView?.loadFile(pageErrorAsset);
+      onLoadError: (url) => {
+        // The error page itself failing to load ends there, without another attempt.
+        if (!url.includes(pageErrorAsset)) void controller.webView?.loadFile(pageErrorAsset);
         void controller.finishLoading();
       },
       onLoadStop: () => void controller.finishLoading(),

@@ -59,8 +59,8 @@ export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: We
         setProgress(p);
         void controller.showLoadStatus(p);
       },
-      onLoadError: () => {
-        void controller.webView?.loadFile(panelErrorAsset);
+      onLoadError: (failedUrl) => {
+        if (!failedUrl.includes(panelErrorAsset)) void controller.webView?.loadFile(panelErrorAsset);
         void controller.finishLoading();
       },
       onLoadStop: () => void controller.finishLoading(),

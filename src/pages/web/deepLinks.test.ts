@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backSteps, decideLink, splitDeepLink } from './deepLinks';
+import { backSteps, decideLink, splitDeepLink, subPageAssetPath } from './deepLinks';
 
 const chapter = { route: '/custompage_1638425468_c99ad276ee', kind: 'web' };
 const feed = { route: '/rss_1_abc', kind: 'feed' };
@@ -53,5 +53,22 @@ describe('backSteps', () => {
     [null, -1],
   ])('%s → %i', (url, steps) => {
     expect(backSteps(url)).toBe(steps);
+  });
+});
+
+describe('subPageAssetPath', () => {
+  it.each([
+    ['/part2.html', 'downloaded_assets/custompage_1_a/part2.html'],
+    ['/quiz%20one.html', 'downloaded_assets/custompage_1_a/quiz one.html'],
+    ['/img/figure.png', 'downloaded_assets/custompage_1_a/img/figure.png'],
+    ['/', 'downloaded_assets/custompage_1_a/'],
+    ['/../custompage_2_b/index.html', null],
+    ['/%2e%2e/secret.html', null],
+    ['/sub/../../x.html', null],
+    ['/a\\..\\b.html', null],
+    ['/a%00.html', null],
+    ['/%E0%A4%A', null],
+  ])('%j → %j', (subPath, expected) => {
+    expect(subPageAssetPath('/custompage_1_a', subPath)).toBe(expected);
   });
 });

@@ -45,9 +45,23 @@ export function decideLink(url: string, routeEntries: readonly RouteEntry[], isW
   return { kind: 'allow' };
 }
 
-/** The asset path of a local sub-page: "downloaded_assets", the route and the sub-path. */
-export function subPageAssetPath(route: string, subPath: string): string {
-  return `downloaded_assets${route}${subPath}`;
+/**
+ * The asset path of a local sub-page: "downloaded_assets", the route and the sub-path. The
+ * sub-path is decoded once and must stay inside the page's own folder: a path with "..", a
+ * backslash, a NUL or a bad escape gives null.
+ */
+export function subPageAssetPath(route: string, subPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(subPath);
+  } catch {
+    return null;
+  }
+  if (/[\\\0]/.test(decoded) || /[\\\0]/.test(route)) return null;
+  const segments = decoded.split('/');
+  if (segments.some((segment) => segment === '..' || segment === '.')) return null;
+  if (route.includes('..') || route.slice(1).includes('/')) return null;
+  return `downloaded_assets${route}${decoded}`;
 }
 
 /** The web-content page's error page. */
