@@ -1,16 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { menuEntry, PageAction } from '../../config/navigation';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import { menuEntry, PageAction } from '../../config/navigation';
 import { type PageConfig, WebContentPageConfig } from '../../config/pages';
 import { debugPrint } from '../../core/diagnostics';
-import type { UrlLoadingDecision, WebViewEvents } from '../../platform/webview/definitions';
+import { bundledAssetExists } from '../../platform/assets/assetList';
 import { WebView } from '../../platform/webview';
+import type { UrlLoadingDecision, WebViewEvents } from '../../platform/webview/definitions';
 import { launchExternalUrl } from '../../services/links/outsideLinks';
-import { useAppConfig, useBackHandler, useNavigator, type AppNavigator } from '../../shell/appContext';
+import { type AppNavigator, useAppConfig, useBackHandler, useNavigator } from '../../shell/appContext';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
-import { Icon } from '../../ui/icon';
 import { useStateHolder } from '../../ui/hooks';
+import { Icon } from '../../ui/icon';
 import { useOwnedHolder } from '../search/searchContext';
 import { backSteps, decideLink, pageErrorAsset, subPageAssetPath } from './deepLinks';
 import { WebContentPageController } from './webLoadController';
@@ -28,7 +29,12 @@ function RefreshBarView({ controller }: { controller: WebContentPageController }
     );
   }
   return (
-    <button type="button" className="app-bar__action" aria-label="Refresh" onClick={() => void controller.reloadWebView()}>
+    <button
+      type="button"
+      className="app-bar__action"
+      aria-label="Refresh"
+      onClick={() => void controller.reloadWebView()}
+    >
       <Icon glyph={refreshGlyph} />
     </button>
   );
@@ -62,13 +68,7 @@ export async function loadLocalPageAsset(
 
 /** Whether an asset of the app's bundle can be read. */
 async function defaultAssetExists(path: string): Promise<boolean> {
-  if (path.endsWith('/')) return false;
-  try {
-    const response = await fetch(new URL(path, document.baseURI).href);
-    return response.ok;
-  } catch {
-    return false;
-  }
+  return bundledAssetExists(path);
 }
 
 /** A page that shows a local chapter or a web address in a web view. */

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { menuEntry, PageAction } from '../../config/navigation';
 import type { FeedPageConfig } from '../../config/pages';
-import type { JavaScriptHandler, WebViewEvents } from '../../platform/webview/definitions';
 import { WebView } from '../../platform/webview';
+import type { JavaScriptHandler, WebViewEvents } from '../../platform/webview/definitions';
 import { shareLink } from '../../services/links/outsideLinks';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { ShareLinkButton } from '../../ui/ShareLinkButton';
@@ -69,7 +69,12 @@ export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: We
   );
   return (
     <div className="web-view-panel">
-      <WebView content={{ kind: 'url', url }} events={events} settings={settings} pullToRefresh={controller.pullToRefresh} />
+      <WebView
+        content={{ kind: 'url', url }}
+        events={events}
+        settings={settings}
+        pullToRefresh={controller.pullToRefresh}
+      />
       <div className="web-view-panel__progress">
         {progress !== 100 ? <span className="circular-progress" role="progressbar" aria-label="Loading" /> : null}
       </div>

@@ -31,7 +31,11 @@ export type LinkAction =
   | { readonly kind: 'launch'; readonly url: string };
 
 /** What a link followed inside a web page does. */
-export function decideLink(url: string, routeEntries: readonly RouteEntry[], isWebContent: (page: PageConfig) => boolean): LinkAction {
+export function decideLink(
+  url: string,
+  routeEntries: readonly RouteEntry[],
+  isWebContent: (page: PageConfig) => boolean,
+): LinkAction {
   if (url.length === 0) return { kind: 'allow' };
   const body = deepLinkBody(url);
   if (body !== null) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Refresher } from '../../ui/ionic';
-import { type WebViewContent, type WebViewEvents, type WebViewSettings, defaultWebViewSettings } from './definitions';
+import { bundledAssetExists } from '../assets/assetList';
+import { defaultWebViewSettings, type WebViewContent, type WebViewEvents, type WebViewSettings } from './definitions';
 import { FrameWebView } from './frameWebView';
 import './webview.css';
 
@@ -37,7 +38,7 @@ export function WebView({ content, events, settings = defaultWebViewSettings, pu
       onLoadError: (u, m) => latestEvents.current.onLoadError?.(u, m),
       shouldOverrideUrlLoading: (u) => latestEvents.current.shouldOverrideUrlLoading?.(u) ?? 'allow',
     };
-    const view = new FrameWebView(el, relay, settings, { autoHeight: local });
+    const view = new FrameWebView(el, relay, settings, { autoHeight: local, assetExists: bundledAssetExists });
     relay.onCreated?.(view);
     const first = initial.current;
     void (first.kind === 'file' ? view.loadFile(first.assetPath) : view.loadUrl(first.url));

@@ -35,7 +35,8 @@ export interface WebViewEvents {
 }
 
 /** What the view first shows. */
-export type WebViewContent = { readonly kind: 'file'; readonly assetPath: string } | { readonly kind: 'url'; readonly url: string };
+export type WebViewContent =
+  { readonly kind: 'file'; readonly assetPath: string } | { readonly kind: 'url'; readonly url: string };
 
 export interface WebViewSettings {
   /** Whether links are handed to `shouldOverrideUrlLoading`. */

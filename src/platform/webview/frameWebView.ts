@@ -1,5 +1,5 @@
-import { WebHistory } from './history';
 import type { JavaScriptHandler, WebViewEvents, WebViewHandle, WebViewSettings } from './definitions';
+import { WebHistory } from './history';
 
 /** The address of an asset of the app's bundle, relative to the page the app runs in. */
 export function assetAddress(assetPath: string, base: string = document.baseURI): string {
@@ -68,7 +68,11 @@ export class FrameWebView implements WebViewHandle {
     private readonly frame: HTMLIFrameElement,
     private readonly events: WebViewEvents,
     private readonly settings: WebViewSettings,
-    private readonly options: { readonly autoHeight?: boolean } = {},
+    private readonly options: {
+      readonly autoHeight?: boolean;
+      /** Whether the app's bundle holds an asset, by its path under the app's base address. */
+      readonly assetExists?: (assetPath: string) => boolean;
+    } = {},
   ) {
     frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onMessage);
@@ -142,6 +146,14 @@ export class FrameWebView implements WebViewHandle {
     if (!isWebAddress(url)) return `Unsupported address: ${url}`;
     try {
       if (isSameOrigin(url)) {
+        const base = new URL('./', document.baseURI).href;
+        const exists = this.options.assetExists;
+        if (exists) {
+          const path = url.startsWith(base)
+            ? decodeURIComponent(new URL(url).pathname.slice(new URL(base).pathname.length))
+            : null;
+          if (path === null || !exists(path)) return 'Asset not found';
+        }
         const response = await fetch(url, { cache: this.settings.clearCache ? 'reload' : 'default' });
         if (!response.ok) return `HTTP ${response.status}`;
         const type = response.headers.get('content-type') ?? '';
@@ -271,7 +283,8 @@ export class FrameWebView implements WebViewHandle {
     const { id, name, args } = event.data;
     const handler = this.handlers.get(name);
     const source = event.source as Window;
-    const reply = (message: Record<string, unknown>) => source.postMessage({ type: 'webview-result', id, ...message }, event.origin);
+    const reply = (message: Record<string, unknown>) =>
+      source.postMessage({ type: 'webview-result', id, ...message }, event.origin);
     if (!handler) {
       reply({ ok: false, error: `No handler named ${name}` });
       return;

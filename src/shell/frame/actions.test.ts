@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { IconGlyph } from '../../config/icons';
 import { AboutAction, menuEntry, PageAction, SearchAction } from '../../config/navigation';
 import { aboutRoute, SearchType } from '../../config/pages';
-import { IconGlyph } from '../../config/icons';
 import { headerActionList, indexOfFirstMatch, overflowLayout, pageActionList } from './actions';
 
 const action = (label: string) =>
