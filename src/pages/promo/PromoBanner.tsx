@@ -1,10 +1,13 @@
-import 'material-icons/iconfont/filled.css';
 import { type CSSProperties, useCallback } from 'react';
 import { argbToCss } from '../../config/colours';
+import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import { Icon } from '../../ui/icon';
 import type { PromoBannerContent } from './gamificationConfig';
 import { openPromoWebDialog } from './PromoWebDialog';
 import { useGamificationController } from './promoContext';
 import { promoTextStyle } from './promoStyle';
+
+const closeGlyph = IconGlyph.material(MaterialGlyph.close);
 
 /** The promotional banner card: title with a close control, text and a button to the promotion. */
 export function PromoBanner({ content }: { readonly content: PromoBannerContent }) {
@@ -28,9 +31,7 @@ export function PromoBanner({ content }: { readonly content: PromoBannerContent 
           {content.title}
         </div>
         <button type="button" className="promo-banner__close" aria-label="Close" onClick={onPromoBannerTap}>
-          <span className="material-icons" aria-hidden="true">
-            close
-          </span>
+          <Icon glyph={closeGlyph} colour={0xff000000} />
         </button>
       </div>
       <div className="promo-banner__text" style={textStyle}>

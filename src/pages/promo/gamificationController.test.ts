@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDevLogSink } from '../../core/diagnostics';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { PreferencesStore } from '../../services/preferences/preferencesStore';
 import type { TickerWorkerLauncher } from './activityTimer';
 import { createGamificationController } from './createGamificationController';
 import {
@@ -12,7 +14,6 @@ import { GamificationController, setTrackedActivityPaths } from './gamificationC
 import { GAMIFICATION_UUID_KEY } from './gamificationUuid';
 import { bannerSample, iconSample } from './mockGamificationServer';
 import { PROMO_TEST_HOOK_NAME, type PromoTestHook } from './promoTestHook';
-import { FakeUuidStore } from './testFakes';
 import { runTicker } from './ticker';
 
 const noWorker: TickerWorkerLauncher = async () => ({ terminate() {} });
@@ -166,7 +167,8 @@ describe('createGamificationController', () => {
 
   function wiredController(manager: { promoRoutes: string[] } | null) {
     const launched: number[] = [];
-    const preferences = new FakeUuidStore();
+    const port = new FakePreferences();
+    const preferences = new PreferencesStore(port);
     const controller = createGamificationController({
       packageName: 'com.example.app',
       projectId: '1234',
@@ -177,19 +179,19 @@ describe('createGamificationController', () => {
         return { terminate: runTicker(message, { setInterval: () => 0, clearInterval: () => {} }) };
       },
     });
-    return { controller, launched, preferences };
+    return { controller, launched, port };
   }
 
   it('starts the ticker at once and answers with the built-in banner sample', async () => {
     const manager = { promoRoutes: ['/quiz'] };
-    const { controller, launched, preferences } = wiredController(manager);
+    const { controller, launched, port } = wiredController(manager);
     await Promise.resolve();
     expect(launched).toEqual([300_000]);
     expect(controller.state).toBe(GamificationState.unavailable);
     await controller.refresh();
     expect(controller.state.equals(GamificationState.available(banner()))).toBe(true);
     expect(manager.promoRoutes).toEqual([]);
-    expect(preferences.values.has(GAMIFICATION_UUID_KEY)).toBe(true);
+    expect(port.values.has(GAMIFICATION_UUID_KEY)).toBe(true);
     expect(log).toEqual([]);
     controller.stopTicker();
   });

@@ -3,11 +3,12 @@ import { setDevLogSink } from '../../core/diagnostics';
 import { HttpNetworkError, type HttpRequest, type HttpResponse } from '../../platform/http/definitions';
 import { FakeHttpClient } from '../../platform/http/fake';
 import { httpResponse } from '../../platform/http/message';
+import { FakePreferences } from '../../platform/preferences/fake';
+import { PreferencesStore } from '../../services/preferences/preferencesStore';
 import { GamificationType, parseGamificationConfig } from './gamificationConfig';
 import { GamificationRepository } from './gamificationRepository';
 import { GAMIFICATION_UUID_KEY, loadOrCreateGamificationUuid, newGamificationUuid } from './gamificationUuid';
 import { bannerSample, iconSample, MockGamificationServer } from './mockGamificationServer';
-import { FakeUuidStore } from './testFakes';
 
 const decode = (response: HttpResponse) => new TextDecoder().decode(response.body);
 const allHeaders = { uuid: 'u', projectId: 'p', packageName: 'n' };
@@ -59,16 +60,15 @@ describe('MockGamificationServer', () => {
 });
 
 describe('loadOrCreateGamificationUuid', () => {
-  it('stores a version-1 identifier once and returns it on later calls and runs', async () => {
-    const store = new FakeUuidStore();
-    const first = await loadOrCreateGamificationUuid(store);
+  it('stores a version-1 identifier once and returns it on later calls and in later runs', async () => {
+    const port = new FakePreferences();
+    const first = await loadOrCreateGamificationUuid(new PreferencesStore(port));
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(store.values.get(GAMIFICATION_UUID_KEY)).toBe(first);
-    expect(await loadOrCreateGamificationUuid(store)).toBe(first);
-    const nextRun = new FakeUuidStore();
-    nextRun.values.set(GAMIFICATION_UUID_KEY, first);
+    const stored = port.values.get(GAMIFICATION_UUID_KEY);
+    const nextRun = new PreferencesStore(port);
     expect(await loadOrCreateGamificationUuid(nextRun, () => 'never used')).toBe(first);
-    expect(store.writes + nextRun.writes).toBe(1);
+    expect(await loadOrCreateGamificationUuid(nextRun, () => 'never used')).toBe(first);
+    expect(port.values.get(GAMIFICATION_UUID_KEY)).toBe(stored);
   });
 
   it('takes its node id from random bytes, marked as not a hardware address', () => {
@@ -87,7 +87,8 @@ describe('GamificationRepository.getConfig', () => {
   });
   afterEach(() => restore());
 
-  function repositoryAnswering(answer: (request: HttpRequest) => HttpResponse | Error, store = new FakeUuidStore()) {
+  function repositoryAnswering(answer: (request: HttpRequest) => HttpResponse | Error, port = new FakePreferences()) {
+    const store = new PreferencesStore(port);
     const client = new FakeHttpClient(answer);
     return {
       repository: new GamificationRepository('com.example.app', '1234', client, store),
@@ -107,7 +108,11 @@ describe('GamificationRepository.getConfig', () => {
       {
         method: 'GET',
         url: '/gamification_banner',
-        headers: { packageName: 'com.example.app', projectId: '1234', uuid: store.values.get(GAMIFICATION_UUID_KEY) },
+        headers: {
+          packageName: 'com.example.app',
+          projectId: '1234',
+          uuid: await store.getString(GAMIFICATION_UUID_KEY),
+        },
       },
     ]);
     expect(log).toEqual([]);
@@ -140,9 +145,10 @@ describe('GamificationRepository.getConfig', () => {
   });
 
   it('passes a preferences failure on without asking the network', async () => {
-    const store = new FakeUuidStore();
-    store.failWith = new Error('store broken');
-    const { repository, requests } = repositoryAnswering(MockGamificationServer, store);
+    const port = new FakePreferences();
+    const { repository, requests, store } = repositoryAnswering(MockGamificationServer, port);
+    await store.loaded;
+    port.failWith = new Error('store broken');
     await expect(repository.getConfig()).rejects.toThrow('store broken');
     expect(requests).toEqual([]);
     expect(log).toEqual([]);

@@ -3,10 +3,10 @@ import { v1 } from 'uuid';
 /** The preference that holds the overlay's client identifier. */
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
 
-/** The part of the preferences store that the client identifier needs. */
+/** The part of the app's preferences store (`PreferencesStore`) that the client identifier needs. */
 export interface UuidStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
 }
 
 /**
@@ -31,11 +31,11 @@ export async function loadOrCreateGamificationUuid(
   store: UuidStore,
   makeUuid: () => string = () => newGamificationUuid(),
 ): Promise<string> {
-  const existing = await store.get(GAMIFICATION_UUID_KEY);
+  const existing = await store.getString(GAMIFICATION_UUID_KEY);
   if (existing === null) {
-    await store.set(GAMIFICATION_UUID_KEY, makeUuid());
+    await store.setString(GAMIFICATION_UUID_KEY, makeUuid());
   }
-  const stored = await store.get(GAMIFICATION_UUID_KEY);
+  const stored = await store.getString(GAMIFICATION_UUID_KEY);
   if (stored === null) throw new Error(`The preference "${GAMIFICATION_UUID_KEY}" was not stored`);
   return stored;
 }

@@ -2,6 +2,9 @@
  * Ad units. A configured unit is made once by the configuration and then changed in place by
  * its manager: the configuration's lists and the managers' lists hold the same objects.
  */
+import type { InterstitialAd } from '../../platform/ads/definitions';
+import type { BannerManager } from './bannerManager';
+import type { InterstitialManager } from './interstitialManager';
 
 /** What starts an ad network's SDK; answers whether the network is ready. */
 export interface AdNetworkStarter {
@@ -25,14 +28,14 @@ function missingManager(kind: string): Error {
   return new Error(`${kind} used before its manager was set`);
 }
 
-/** A Google AdMob interstitial unit. `M` is the manager's type, `A` the loaded ad's. */
-export class InterstitialAdUnit<M extends object = object, A = unknown> extends InterstitialAdUnitBase {
+/** A Google AdMob interstitial unit; its loading and showing are the interstitial manager's. */
+export class InterstitialAdUnit extends InterstitialAdUnitBase {
   readonly adUnitId: string;
   /** Set at registration; required before any use. */
-  manager: M | undefined = undefined;
+  manager: InterstitialManager | undefined = undefined;
   loaded = false;
   loading = false;
-  loadedAd: A | undefined = undefined;
+  loadedAd: InterstitialAd | undefined = undefined;
   /** Time of the last failed load, in milliseconds since the epoch; 0 when none failed. */
   lastFailureMs = 0;
 
@@ -42,7 +45,7 @@ export class InterstitialAdUnit<M extends object = object, A = unknown> extends 
   }
 
   /** The manager, which must have been set. */
-  requireManager(): M {
+  requireManager(): InterstitialManager {
     if (this.manager === undefined) throw missingManager('InterstitialAdUnit');
     return this.manager;
   }
@@ -50,12 +53,22 @@ export class InterstitialAdUnit<M extends object = object, A = unknown> extends 
   startNetwork(starter: AdNetworkStarter): Promise<boolean> {
     return starter.initAdsSdkWithTimeout();
   }
+
+  /** Starts loading the next ad, unless a load failed less than the back-off ago. */
+  loadInterstitial(): void {
+    this.requireManager().loadInterstitial(this);
+  }
+
+  /** Shows the loaded ad full screen; does nothing when none is loaded. */
+  showInterstitial(): void {
+    this.requireManager().showInterstitial(this);
+  }
 }
 
-/** A Google AdMob banner unit. `M` is the manager's type. */
-export class BannerAdUnit<M extends object = object> extends BannerAdUnitBase {
+/** A Google AdMob banner unit, shown by the banner slot. */
+export class BannerAdUnit extends BannerAdUnitBase {
   /** Set at registration; required before any use. */
-  manager: M | undefined = undefined;
+  manager: BannerManager | undefined = undefined;
   readonly adUnitId: string;
 
   constructor(adUnitId: string) {
@@ -63,7 +76,7 @@ export class BannerAdUnit<M extends object = object> extends BannerAdUnitBase {
     this.adUnitId = adUnitId;
   }
 
-  requireManager(): M {
+  requireManager(): BannerManager {
     if (this.manager === undefined) throw missingManager('BannerAdUnit');
     return this.manager;
   }

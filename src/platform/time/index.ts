@@ -1,0 +1,2 @@
+export { systemClock, systemTimers } from './browser';
+export type { Clock, OneShotTimer, Timers } from './definitions';

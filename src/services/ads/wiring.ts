@@ -1,0 +1,31 @@
+/**
+ * The ads start-up's dependencies in this build: the platform's ad network, tracking prompt,
+ * device, HTTP, clock, timers and lifecycle, the app's event log, crash reporting and navigation
+ * service.
+ */
+import { adsPort } from '../../platform/ads';
+import { device } from '../../platform/device';
+import { createHttpClient } from '../../platform/http';
+import { appLifecycle } from '../../platform/lifecycle';
+import { systemClock, systemTimers } from '../../platform/time';
+import { trackingPort } from '../../platform/tracking';
+import { NavigationService } from '../../shell/navigation/navigationService';
+import { logAnalyticsEvent } from '../analytics/eventLog';
+import { captureErrorWithHint } from '../crashReporting/captureErrorWithHint';
+import type { AdsStartupDeps } from './initAds';
+
+export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsStartupDeps {
+  return {
+    ads: adsPort,
+    tracking: trackingPort,
+    device,
+    http: createHttpClient(),
+    clock: systemClock,
+    timers: systemTimers,
+    lifecycle: appLifecycle,
+    logEvent: logAnalyticsEvent,
+    appendPageOpenHandler: (handler) => NavigationService.instance.addHandler(handler),
+    captureErrorWithHint,
+    ...overrides,
+  };
+}

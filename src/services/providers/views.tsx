@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import type { AsyncValue } from './core';
+import './views.css';
+
+export interface CircularProgressProps {
+  /** The diameter, 36 unless told. */
+  readonly size?: number;
+  readonly strokeWidth?: number;
+  readonly label?: string;
+}
+
+/** An indeterminate circular progress indicator. */
+export function CircularProgress({ size = 36, strokeWidth = 4, label = 'Loading' }: CircularProgressProps) {
+  const radius = (size - strokeWidth) / 2;
+  return (
+    <svg
+      className="bf-circular-progress"
+      role="progressbar"
+      aria-label={label}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+    >
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={strokeWidth}
+        strokeDasharray={`${Math.PI * radius * 1.4} ${Math.PI * radius * 2}`}
+        strokeLinecap="butt"
+      />
+    </svg>
+  );
+}
+
+/** A progress indicator in the middle of the space it is given. */
+export function CentredProgress(props: CircularProgressProps) {
+  return (
+    <div className="bf-centred">
+      <CircularProgress {...props} />
+    </div>
+  );
+}
+
+/** The centred text button that runs a failed provider again. */
+export function TryLoadAgainButton({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <div className="bf-centred">
+      <button type="button" className="bf-text-button" onClick={onPress}>
+        Try load again
+      </button>
+    </div>
+  );
+}
+
+export interface AsyncValueViewProps<T> {
+  readonly value: AsyncValue<T>;
+  readonly data: (value: T) => ReactNode;
+  readonly error: (error: unknown) => ReactNode;
+  /** By default a centred progress indicator with a stroke 4 wide. */
+  readonly loading?: () => ReactNode;
+}
+
+/** Shows one of the three forms of an asynchronous value. */
+export function AsyncValueView<T>({ value, data, error, loading }: AsyncValueViewProps<T>) {
+  switch (value.kind) {
+    case 'loading':
+      return <>{loading ? loading() : <CentredProgress strokeWidth={4} />}</>;
+    case 'error':
+      return <>{error(value.error)}</>;
+    case 'data':
+      return <>{data(value.value)}</>;
+  }
+}
+
+/** The text of a failure, as a view shows it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { RateAppSettings } from '../../config/appConfig';
+import { FakeAppReview } from '../../platform/review/fake';
+import { type RateAnswer, RateAppController, type RateDialogRequest } from './rateAppController';
+import { dayMs, type RatePreferences } from './rateHelper';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class MemoryPreferences implements RatePreferences {
+  readonly values = new Map<string, number | boolean>();
+  async getInt(key: string) {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : null;
+  }
+  async getBool(key: string) {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : null;
+  }
+  async setInt(key: string, value: number) {
+    this.values.set(key, value);
+  }
+  async setBool(key: string, value: boolean) {
+    this.values.set(key, value);
+  }
+}
+
+class Dialogs {
+  readonly shown: RateDialogRequest[] = [];
+  showRateDialog(request: RateDialogRequest) {
+    this.shown.push(request);
+  }
+}
+
+const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
+const settings = (enabled = true) => new RateAppSettings(enabled, 1, 1, 'com.example.app', message);
+const t0 = Date.UTC(2024, 4, 1, 12);
+
+/** One run of the app over a store that outlives it. */
+class Device {
+  now = t0;
+  readonly preferences = new MemoryPreferences();
+  review = new FakeAppReview();
+  dialogs = new Dialogs();
+  controller!: RateAppController;
+
+  async start(enabled = true): Promise<RateAppController> {
+    this.dialogs = new Dialogs();
+    this.controller = new RateAppController({
+      preferences: this.preferences,
+      review: this.review,
+      clock: () => this.now,
+    });
+    this.controller.init({ rateApp: settings(enabled) });
+    await settle();
+    return this.controller;
+  }
+
+  /** A page frame asks; answers how many dialogs this run has shown. */
+  check(): number {
+    this.controller.maybeShowDialog(this.dialogs);
+    return this.dialogs.shown.length;
+  }
+
+  async answer(answer: RateAnswer): Promise<void> {
+    this.dialogs.shown.at(-1)!.answer(answer);
+    await settle();
+  }
+
+  stored() {
+    return Object.fromEntries(this.preferences.values);
+  }
+}
+
+let device: Device;
+beforeEach(() => {
+  device = new Device();
+});
+
+describe('the rate dialog over time', () => {
+  it('on a fresh install saves the first day, one launch and no refusal', async () => {
+    await device.start();
+    expect(device.stored()).toEqual({
+      rateApp_minimumDate: t0 + dayMs,
+      rateApp_launches: 1,
+      rateApp_doNotOpenAgain: false,
+    });
+    await device.start();
+    expect(device.stored().rateApp_launches).toBe(2);
+    expect(device.stored().rateApp_minimumDate).toBe(t0 + dayMs);
+  });
+
+  it.each([
+    ['at once', 0, 0],
+    ['an hour later', 60 * 60 * 1000, 0],
+    ['at the minimum date exactly', dayMs, 0],
+    ['just after the minimum date', dayMs + 1, 1],
+    ['a week later', 7 * dayMs, 1],
+  ])('%s shows %d dialogs, however many pages open', async (_, offset, dialogs) => {
+    await device.start();
+    device.now = t0 + offset;
+    for (let i = 0; i < 5; i++) device.check();
+    expect(device.dialogs.shown).toHaveLength(dialogs);
+  });
+
+  it('shows the title and the configured message', async () => {
+    await device.start();
+    device.now = t0 + 2 * dayMs;
+    device.check();
+    expect(device.dialogs.shown[0]).toMatchObject({ title: 'Rate app', message });
+  });
+
+  it.each<RateAnswer>(['later', 'dismissed'])('after "%s" asks again only a day later', async (answer) => {
+    await device.start();
+    const asked = t0 + 3 * dayMs;
+    device.now = asked;
+    device.check();
+    await device.answer(answer);
+    expect(device.stored()).toMatchObject({ rateApp_minimumDate: asked + dayMs, rateApp_launches: 1 });
+    device.now = asked + dayMs;
+    expect(device.check()).toBe(1);
+    await device.start();
+    device.now = asked + dayMs + 1;
+    expect(device.check()).toBe(1);
+  });
+
+  it.each<RateAnswer>(['no', 'rate'])('after "%s" never asks again, not even after a restart', async (answer) => {
+    await device.start();
+    device.now = t0 + 2 * dayMs;
+    device.check();
+    await device.answer(answer);
+    expect(device.stored().rateApp_doNotOpenAgain).toBe(true);
+    device.now = t0 + 30 * dayMs;
+    expect(device.check()).toBe(1);
+    await device.start();
+    expect(device.check()).toBe(0);
+  });
+
+  it('opens the store page for the store id on "rate" only', async () => {
+    await device.start();
+    device.now = t0 + 2 * dayMs;
+    device.check();
+    await device.answer('rate');
+    device.dialogs.shown[0].answer('no');
+    expect(device.review.openedStorePages).toEqual([{ android: 'com.example.app', ios: '' }]);
+  });
+
+  it('keeps one dialog open however often the frame rebuilds, and counts only its first answer', async () => {
+    await device.start();
+    device.now = t0 + 2 * dayMs;
+    for (let i = 0; i < 10; i++) device.check();
+    expect(device.dialogs.shown).toHaveLength(1);
+    expect(device.controller.isDialogOpen).toBe(true);
+    await device.answer('later');
+    await device.answer('no');
+    expect(device.stored().rateApp_doNotOpenAgain).toBe(false);
+    expect(device.controller.isDialogOpen).toBe(false);
+  });
+
+  it('does nothing when switched off, and writes no key', async () => {
+    await device.start(false);
+    device.now = t0 + 10 * dayMs;
+    expect(device.check()).toBe(0);
+    expect(device.controller.rateHelper).toBeUndefined();
+    expect(device.preferences.values.size).toBe(0);
+  });
+
+  it('does nothing before its set-up has read the store', async () => {
+    device.preferences.values.set('rateApp_minimumDate', t0 - dayMs);
+    device.controller = new RateAppController({
+      preferences: device.preferences,
+      review: device.review,
+      clock: () => device.now,
+    });
+    device.controller.init({ rateApp: settings() });
+    expect(device.check()).toBe(0);
+    await settle();
+    expect(device.controller.ready).toBe(true);
+    expect(device.check()).toBe(1);
+  });
+
+  it('asks for the system review prompt where there is one, and puts the question off as for later', async () => {
+    device.review = new FakeAppReview(true);
+    await device.start();
+    device.now = t0 + 2 * dayMs;
+    device.check();
+    device.check();
+    await settle();
+    expect(device.dialogs.shown).toHaveLength(0);
+    expect(device.review.systemPromptRequests).toBe(1);
+    expect(device.stored().rateApp_minimumDate).toBe(t0 + 3 * dayMs);
+    device.now = t0 + 3 * dayMs + 1;
+    device.check();
+    expect(device.review.systemPromptRequests).toBe(2);
+  });
+});
+
+describe('the shared instance', () => {
+  it('is made once from the installed ports and can be reset', () => {
+    const previous = RateAppController.platformPorts;
+    try {
+      RateAppController.resetInstance();
+      RateAppController.platformPorts = () => ({
+        preferences: new MemoryPreferences(),
+        review: new FakeAppReview(),
+        clock: () => t0,
+      });
+      expect(RateAppController.instance).toBe(RateAppController.instance);
+      const replacement = new RateAppController({
+        preferences: new MemoryPreferences(),
+        review: new FakeAppReview(),
+        clock: () => t0,
+      });
+      RateAppController.resetInstance(replacement);
+      expect(RateAppController.instance).toBe(replacement);
+    } finally {
+      RateAppController.platformPorts = previous;
+      RateAppController.resetInstance();
+    }
+  });
+});
