@@ -13,11 +13,18 @@ import { orientation } from './platform/orientation';
 import { createPreferencesPort } from './platform/preferences';
 import { browserPush, push } from './platform/push';
 import { share } from './platform/share';
+import { appReview } from './platform/review';
 import { urlLauncher } from './platform/urlLauncher';
+import { initAds } from './services/ads/initAds';
+import { platformAdsDeps } from './services/ads/wiring';
 import { analyticsEventLog } from './services/analytics/eventLog';
 import { FlurryAnalytics } from './services/analytics/flurryAnalytics';
+import { BuilderPingService } from './services/builder/builderPingService';
 import { crashReportClient } from './services/crashReporting/captureErrorWithHint';
+import { languageSourceOverride } from './services/languages/providers';
 import { outsideLinkPorts } from './services/links/outsideLinks';
+import { ProviderScope } from './services/providers/react';
+import { RateAppController } from './services/rate/rateAppController';
 import { AppRoot, type AppRootState, type RootDeps } from './shell/AppRoot';
 import { AppServices } from './shell/appServices';
 import { NavigationService } from './shell/navigation/navigationService';
@@ -43,6 +50,11 @@ async function main(): Promise<void> {
   crashReportClient.set(crashReporting);
   analyticsEventLog.set(flurryAnalytics);
   outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
+  RateAppController.platformPorts = () => ({
+    preferences: services.preferences,
+    review: appReview,
+    clock: () => Date.now(),
+  });
 
   let rootState: AppRootState | null = null;
   if (import.meta.env.MODE !== 'phone' && !Capacitor.isNativePlatform() && browserPush && browserLifecycle) {
@@ -63,6 +75,8 @@ async function main(): Promise<void> {
     lifecycle: appLifecycle,
     push,
     urlLauncher,
+    initRootServices: (appConfig) => RateAppController.instance.init(appConfig),
+    closeRootServices: () => BuilderPingService.instance?.splashDelays.close(),
     onRootState: (state) => {
       rootState = state;
     },
@@ -71,7 +85,7 @@ async function main(): Promise<void> {
         packageName: appConfig.applicationId,
         projectId: appConfig.projectId,
         preferences: appServices.preferences,
-        interstitialManager: () => null,
+        interstitialManager: () => BuilderPingService.instance?.interstitialManager ?? null,
       });
       return {
         wrap: (child) => (
@@ -88,9 +102,13 @@ async function main(): Promise<void> {
     firebase,
     flurry: flurryAnalytics,
     navigationService,
-    initAds: async () => {},
+    initAds: (appConfig) => initAds(appConfig, platformAdsDeps()),
     attachRootView: (appConfig, appServices) => {
-      createRoot(rootElement).render(<AppRoot config={appConfig} services={appServices} deps={rootDeps} />);
+      createRoot(rootElement).render(
+        <ProviderScope overrides={[languageSourceOverride(appConfig.languageSource)]}>
+          <AppRoot config={appConfig} services={appServices} deps={rootDeps} />
+        </ProviderScope>,
+      );
     },
     silenceDiagnosticPrints: () => diagnosticPrintHook.silence(),
   });

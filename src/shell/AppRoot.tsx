@@ -107,7 +107,6 @@ function applyAppView(config: AppConfig): void {
   root.style.setProperty('--app-background', argbToCss(colours.scaffoldBackground));
   root.style.setProperty('--app-primary', argbToCss(colours.primary));
   root.style.setProperty('--app-on-primary', argbToCss(colours.onPrimary));
-  root.style.colorScheme = 'light dark';
 }
 
 function applyLocale(device: DevicePort): void {

@@ -25,6 +25,10 @@ export interface BrightfernTestHook {
   openPage(route: string): boolean;
   /** The navigator's route names, bottom first (null for unnamed routes). */
   routes(): (string | null)[];
+  /** A back press, as the phone's back button gives it; answers whether the app used it. */
+  back(): boolean;
+  /** The routes of the configuration's route entries, in order. */
+  configuredRoutes(): string[];
   /** The number of page-open handlers of the navigation service. */
   handlerCount(): number;
   /** The analytics events logged so far, in order. */
@@ -62,6 +66,8 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       return true;
     },
     routes: () => navigator()?.stack.map((r) => r.name) ?? [],
+    back: () => navigator()?.handleBack() ?? false,
+    configuredRoutes: () => targets.config.routeEntries.map((e) => e.page.route),
     handlerCount: () => targets.navigationService.handlers.length,
     events,
   };

@@ -37,8 +37,8 @@ function fakeSdk() {
       options = o;
     },
     captureException: (exception, hint: EventHint) => {
-      const event = { exception, tags: undefined };
-      sent.push(options?.beforeSend ? options.beforeSend({ ...event, type: undefined }, hint) : event);
+      const event = { message: String(exception), tags: undefined, type: undefined };
+      sent.push(options?.beforeSend ? options.beforeSend(event, hint) : event);
     },
     setUser: () => {},
     setTag: () => {},
