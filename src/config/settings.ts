@@ -18,6 +18,8 @@ export interface AppSettings {
   readonly bannerAdUnitId: string;
   readonly publisherWebsite: string;
   readonly publisherEmail: string;
+  readonly quizUrl: string;
+  readonly newsletterUrl: string;
   readonly feedUrl: string;
 }
 
@@ -36,6 +38,8 @@ export const settingNames: { readonly [K in keyof AppSettings]: string } = {
   bannerAdUnitId: 'VITE_BANNER_AD_UNIT_ID',
   publisherWebsite: 'VITE_PUBLISHER_WEBSITE',
   publisherEmail: 'VITE_PUBLISHER_EMAIL',
+  quizUrl: 'VITE_QUIZ_URL',
+  newsletterUrl: 'VITE_NEWSLETTER_URL',
   feedUrl: 'VITE_FEED_URL',
 };
 

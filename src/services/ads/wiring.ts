@@ -3,6 +3,7 @@
  * device, HTTP, clock, timers and lifecycle, the app's event log, crash reporting and navigation
  * service.
  */
+import { Capacitor } from '@capacitor/core';
 import { adsPort } from '../../platform/ads';
 import { device } from '../../platform/device';
 import { createHttpClient } from '../../platform/http';
@@ -12,7 +13,8 @@ import { trackingPort } from '../../platform/tracking';
 import { NavigationService } from '../../shell/navigation/navigationService';
 import { logAnalyticsEvent } from '../analytics/eventLog';
 import { captureErrorWithHint } from '../crashReporting/captureErrorWithHint';
-import type { AdsStartupDeps } from './initAds';
+import { withAdsTestHook } from './adsTestHook';
+import { type AdsConfig, type AdsStartupDeps, initAds } from './initAds';
 
 export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsStartupDeps {
   return {
@@ -28,4 +30,13 @@ export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsSta
     captureErrorWithHint,
     ...overrides,
   };
+}
+
+/**
+ * The ads start-up of this build. In a browser, browser tests may switch test ads on through
+ * the hook of `adsTestHook.ts`.
+ */
+export function startAds(config: AdsConfig): Promise<void> {
+  const used = Capacitor.isNativePlatform() ? config : withAdsTestHook(config, globalThis);
+  return initAds(used, platformAdsDeps());
 }

@@ -1,0 +1,38 @@
+/**
+ * Browser tests switch the test ads on: an init script sets
+ * `window.__brightfernAdsTest = { interstitialAdUnitId, bannerAdUnitId, builderServer }` before
+ * the app starts, and the ads start-up then uses those units and that builder service in place of
+ * the configured ones. Without that object nothing changes. Phone builds never read it.
+ */
+import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
+import type { AdsConfig } from './initAds';
+
+export const ADS_TEST_HOOK_NAME = '__brightfernAdsTest';
+
+export interface AdsTestHook {
+  readonly interstitialAdUnitId?: string;
+  readonly bannerAdUnitId?: string;
+  readonly builderServer?: { readonly baseUrl: string; readonly appKey: string; readonly signingKey: string };
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/** The configuration the ads start-up uses, with what the test hook on `scope` gives. */
+export function withAdsTestHook(config: AdsConfig, scope: object): AdsConfig {
+  const hook: unknown = (scope as Record<string, unknown>)[ADS_TEST_HOOK_NAME];
+  if (typeof hook !== 'object' || hook === null) return config;
+  const { interstitialAdUnitId, bannerAdUnitId, builderServer } = hook as Record<string, unknown>;
+  const server =
+    typeof builderServer === 'object' && builderServer !== null ? (builderServer as Record<string, unknown>) : null;
+  return {
+    ...config,
+    interstitialAdUnits: isText(interstitialAdUnitId)
+      ? [new InterstitialAdUnit(interstitialAdUnitId)]
+      : config.interstitialAdUnits,
+    bannerAdUnits: isText(bannerAdUnitId) ? [new BannerAdUnit(bannerAdUnitId)] : config.bannerAdUnits,
+    builderServer:
+      server && isText(server.baseUrl) && isText(server.appKey) && typeof server.signingKey === 'string'
+        ? { baseUrl: server.baseUrl, appKey: server.appKey, signingKey: server.signingKey, enabled: true }
+        : config.builderServer,
+  };
+}
