@@ -12,11 +12,10 @@ import { appLifecycle, browserLifecycle } from './platform/lifecycle';
 import { orientation } from './platform/orientation';
 import { createPreferencesPort } from './platform/preferences';
 import { browserPush, push } from './platform/push';
-import { share } from './platform/share';
 import { appReview } from './platform/review';
+import { share } from './platform/share';
 import { urlLauncher } from './platform/urlLauncher';
-import { initAds } from './services/ads/initAds';
-import { platformAdsDeps } from './services/ads/wiring';
+import { startAds } from './services/ads/wiring';
 import { analyticsEventLog } from './services/analytics/eventLog';
 import { FlurryAnalytics } from './services/analytics/flurryAnalytics';
 import { BuilderPingService } from './services/builder/builderPingService';
@@ -102,7 +101,7 @@ async function main(): Promise<void> {
     firebase,
     flurry: flurryAnalytics,
     navigationService,
-    initAds: (appConfig) => initAds(appConfig, platformAdsDeps()),
+    initAds: startAds,
     attachRootView: (appConfig, appServices) => {
       createRoot(rootElement).render(
         <ProviderScope overrides={[languageSourceOverride(appConfig.languageSource)]}>

@@ -57,7 +57,10 @@ test('a notification deep link opens its page; a sub-path or an unknown route op
   await start(page);
   const chapter = await someChapter(page);
   const deliver = (path: string) =>
-    page.evaluate((p) => (window as unknown as HookWindow).__brightfern.deliverNotification({ additionalData: { path: p } }), path);
+    page.evaluate(
+      (p) => (window as unknown as HookWindow).__brightfern.deliverNotification({ additionalData: { path: p } }),
+      path,
+    );
 
   await deliver(`corvanav3://${chapter.slice(1)}/file_1.html`);
   await deliver('corvanav3://custompage_0000000000_0000000000');
@@ -77,14 +80,13 @@ test('every configured route can be opened and left', async ({ page }) => {
     const out: string[] = [];
     for (const route of hook.configuredRoutes()) {
       if (route === hook.routes()[0]) continue;
+      const shown = () => document.querySelector('.app-route[data-current="true"]')?.getAttribute('data-route');
       hook.openPage(route);
-      for (let i = 0; i < 50 && hook.routes().at(-1) !== route; i++) await frame();
-      if (hook.routes().at(-1) !== route) out.push(`${route} did not open`);
-      const shown = document.querySelector('.app-route[data-current="true"]')?.getAttribute('data-route');
-      if (shown !== route) out.push(`${route} is not shown`);
+      for (let i = 0; i < 100 && shown() !== route; i++) await frame();
+      if (hook.routes().at(-1) !== route || shown() !== route) out.push(`${route} did not open`);
       hook.back();
-      for (let i = 0; i < 50 && hook.routes().length > 1; i++) await frame();
-      if (hook.routes().length !== 1) out.push(`${route} was not left`);
+      for (let i = 0; i < 100 && shown() === route; i++) await frame();
+      if (hook.routes().length !== 1 || shown() === route) out.push(`${route} was not left`);
     }
     return out;
   });
