@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeFontLoader } from '../platform/fonts/fake';
 import {
   aboutVersionLine,
   appConstants,
@@ -7,6 +8,9 @@ import {
   crashReportScope,
   launchEventParams,
 } from './appConfig';
+import { createGeneratedConfig } from './generated/appData';
+import { DashboardPageConfig } from './pages';
+import { findRouteEntry } from './routes';
 import { readSettings, settingNames } from './settings';
 import { appTheme, smallRouteTable } from './testFixtures';
 
@@ -101,5 +105,42 @@ describe('configuration root', () => {
       ['projectId', '7654321'],
     ]);
     expect(aboutVersionLine(config)).toBe('VERSION 2.55.0 / 5.60.53');
+  });
+});
+
+describe('configuration root over the app data', () => {
+  const data = createGeneratedConfig({
+    fonts: new FakeFontLoader(),
+    addresses: {
+      quizUrl: 'https://site.test/quiz/',
+      newsletterUrl: 'https://letters.test/',
+      websiteUrl: 'https://site.test/',
+      feedUrl: '',
+    },
+  });
+  const config = buildAppConfig(data, readSettings(env));
+
+  it('opens on the dashboard, and takes the generated parts as they are', () => {
+    expect(findRouteEntry(config.routeEntries, config.homeRoute)?.page).toBeInstanceOf(DashboardPageConfig);
+    expect(config.routeEntries).toBe(data.routeEntries);
+    expect(config.drawer).toBe(data.drawer);
+  });
+
+  it('holds every colour, wherever it lies, as a 32-bit ARGB number that is not negative', () => {
+    const colours: number[] = [];
+    const seen = new Set<object>();
+    const walk = (value: unknown, key: string) => {
+      if (typeof value === 'number' && /colou?r/i.test(key)) colours.push(value);
+      if (typeof value !== 'object' || value === null || seen.has(value)) return;
+      seen.add(value);
+      const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+      for (const [k, v] of entries) walk(v, /colou?r/i.test(key) && Array.isArray(value) ? key : String(k));
+    };
+    walk(config.appTheme, 'appTheme');
+    walk(config.drawer, 'drawer');
+    for (const entry of config.routeEntries) walk(entry, 'entry');
+    expect(colours.length).toBeGreaterThan(1000);
+    for (const c of colours) expect(Number.isInteger(c) && c >= 0 && c <= 0xffffffff, String(c)).toBe(true);
+    expect(colours).toContain(0xffffffff);
   });
 });
