@@ -12,7 +12,6 @@ import { appLifecycle, browserLifecycle } from './platform/lifecycle';
 import { orientation } from './platform/orientation';
 import { createPreferencesPort } from './platform/preferences';
 import { browserPush, push } from './platform/push';
-import { appReview } from './platform/review';
 import { share } from './platform/share';
 import { urlLauncher } from './platform/urlLauncher';
 import { startAds } from './services/ads/wiring';
@@ -20,10 +19,9 @@ import { analyticsEventLog } from './services/analytics/eventLog';
 import { FlurryAnalytics } from './services/analytics/flurryAnalytics';
 import { BuilderPingService } from './services/builder/builderPingService';
 import { crashReportClient } from './services/crashReporting/captureErrorWithHint';
-import { languageSourceOverride } from './services/languages/providers';
+import { AppProviderScope } from './services/languages/AppProviderScope';
 import { outsideLinkPorts } from './services/links/outsideLinks';
-import { ProviderScope } from './services/providers/react';
-import { RateAppController } from './services/rate/rateAppController';
+import { RateAppController } from './services/rate';
 import { AppRoot, type AppRootState, type RootDeps } from './shell/AppRoot';
 import { AppServices } from './shell/appServices';
 import { NavigationService } from './shell/navigation/navigationService';
@@ -49,11 +47,6 @@ async function main(): Promise<void> {
   crashReportClient.set(crashReporting);
   analyticsEventLog.set(flurryAnalytics);
   outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
-  RateAppController.platformPorts = () => ({
-    preferences: services.preferences,
-    review: appReview,
-    clock: () => Date.now(),
-  });
 
   let rootState: AppRootState | null = null;
   if (import.meta.env.MODE !== 'phone' && !Capacitor.isNativePlatform() && browserPush && browserLifecycle) {
@@ -104,9 +97,9 @@ async function main(): Promise<void> {
     initAds: startAds,
     attachRootView: (appConfig, appServices) => {
       createRoot(rootElement).render(
-        <ProviderScope overrides={[languageSourceOverride(appConfig.languageSource)]}>
+        <AppProviderScope languageSource={appConfig.languageSource}>
           <AppRoot config={appConfig} services={appServices} deps={rootDeps} />
-        </ProviderScope>,
+        </AppProviderScope>,
       );
     },
     silenceDiagnosticPrints: () => diagnosticPrintHook.silence(),
