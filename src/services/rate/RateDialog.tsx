@@ -32,12 +32,26 @@ export function navigatorRateDialogContext(navigator: AppNavigator): RateDialogC
   };
 }
 
-/** Asks whether the rate dialog is due after every frame of the calling view, as page frames do. */
+/**
+ * Asks whether the rate dialog is due after every frame of the calling view, as page frames do,
+ * and once more when the controller's set-up completes, so that a frame drawn before the stored
+ * state was read does not miss a dialog that is due.
+ */
 export function useRateDialogAfterFrame(): void {
   const navigator = useNavigator();
   useEffect(() => {
     RateAppController.instance.maybeShowDialog(navigatorRateDialogContext(navigator));
   });
+  useEffect(() => {
+    let mounted = true;
+    const controller = RateAppController.instance;
+    void controller.whenReady().then(() => {
+      if (mounted) controller.maybeShowDialog(navigatorRateDialogContext(navigator));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [navigator]);
 }
 
 interface RateDialogProps {

@@ -158,7 +158,7 @@ describe('the rate dialog over time', () => {
     });
     device.controller.init({ rateApp: settings() });
     expect(device.check()).toBe(0);
-    await settle();
+    await device.controller.whenReady();
     expect(device.controller.ready).toBe(true);
     expect(device.check()).toBe(1);
   });
