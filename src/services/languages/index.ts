@@ -3,3 +3,4 @@ export { applyLanguageChoice, LanguageRow, LanguageSelector } from './LanguageSe
 export { OutlinedDropDown, type OutlinedDropDownProps } from './OutlinedDropDown';
 export * from './providers';
 export { SelectedItemHolder } from './selectedItemHolder';
+export { useShowsLanguageAndCurrency } from './useShowsLanguageAndCurrency';
