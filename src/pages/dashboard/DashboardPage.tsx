@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
+import { useRateDialogAfterFrame } from '../../services/rate/RateDialog';
 import { useAppConfig } from '../../shell/appContext';
 import { AppBarActions } from '../../shell/frame/AppBarActions';
 import { AppDrawerView } from '../../shell/frame/AppDrawerView';
@@ -8,8 +9,7 @@ import { headerActionList } from '../../shell/frame/actions';
 import { BottomNavBar } from '../../shell/frame/BottomNavBar';
 import { pageBackgroundDecoration } from '../../shell/frame/decoration';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
-import { bannerSlotFor, useFrameServices } from '../../shell/frame/frameServices';
-import { useAfterEveryFrame } from '../../shell/frame/PageScaffold';
+import { bannerSlotFor } from '../../shell/frame/frameServices';
 import {
   FrameChromeProvider,
   LeadingControl,
@@ -124,8 +124,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
 /** The home page: the header with search over a grid of picture tiles. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
-  const services = useFrameServices();
-  useAfterEveryFrame(services.afterFrame);
+  useRateDialogAfterFrame();
   const theme = themeOfPage(page, config.appTheme);
   const header = useOwnedHolder(createSearchHeaderController);
   const results = useOwnedHolder(createSearchResultsController);

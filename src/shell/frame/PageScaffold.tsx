@@ -1,10 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useId, useMemo, useRef } from 'react';
 import type { PageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
+import { PromoOverlay } from '../../pages/promo/PromoOverlay';
 import { SearchResultsBody } from '../../pages/search/SearchResultsBody';
 import { SearchResultsProvider, useOwnedHolder, useSearchResultsController } from '../../pages/search/searchContext';
 import { createSearchResultsController, showsResults } from '../../pages/search/searchResultsController';
 import { submitSearch } from '../../pages/search/submitSearch';
+import { useRateDialogAfterFrame } from '../../services/rate/RateDialog';
 import { useStateHolder } from '../../ui/hooks';
 import type { SideMenuHandle } from '../../ui/ionic';
 import { useAppConfig } from '../appContext';
@@ -12,7 +14,7 @@ import { AppDrawerView } from './AppDrawerView';
 import { pageActionList } from './actions';
 import { BottomNavBar } from './BottomNavBar';
 import { pageBackgroundDecoration } from './decoration';
-import { bannerSlotFor, useFrameServices } from './frameServices';
+import { bannerSlotFor } from './frameServices';
 import { FrameChromeProvider, PageSearchAppBar } from './PageSearchAppBar';
 import { useSearchDeps } from './searchDeps';
 import { themeVariables } from './themeStyle';
@@ -53,15 +55,6 @@ function SearchLayer({ page, body }: { page: PageConfig; body: ReactNode }) {
   );
 }
 
-/** Registers the after-frame check anew on every render of the frame; each runs once. */
-export function useAfterEveryFrame(run: () => void): void {
-  const latest = useRef(run);
-  latest.current = run;
-  useEffect(() => {
-    requestAnimationFrame(() => latest.current());
-  });
-}
-
 export interface PageScaffoldProps {
   readonly page: PageConfig;
   readonly body: ReactNode;
@@ -70,8 +63,7 @@ export interface PageScaffoldProps {
 /** The common frame of every page: theme, background, app bar, drawer, bottom area and overlay. */
 export function PageScaffold({ page, body }: PageScaffoldProps) {
   const config = useAppConfig();
-  const services = useFrameServices();
-  useAfterEveryFrame(services.afterFrame);
+  useRateDialogAfterFrame();
   const theme = themeOfPage(page, config.appTheme);
   const background = pageBackgroundDecoration(page.backgroundImage, `var(--theme-background)`);
   const hasDrawer = page.leading === 'drawer';
@@ -89,7 +81,9 @@ export function PageScaffold({ page, body }: PageScaffoldProps) {
         <FrameChromeProvider value={chrome}>
           <div className="page-frame__body">
             <SearchLayer page={page} body={body} />
-            <div className="page-frame__overlay">{services.promoOverlay(page.route)}</div>
+            <div className="page-frame__overlay">
+              <PromoOverlay pageRoute={page.route} />
+            </div>
           </div>
         </FrameChromeProvider>
         <div className="page-frame__bottom">
