@@ -69,7 +69,7 @@ function harness(options: { platform?: PlatformName; firebaseFailure?: Error; pr
       logScreenView: (n, c) => firebase.logScreenView(n, c),
     },
     flurry: {
-      start: (config) => {
+      startFlurry: (config) => {
         new FlurryAnalytics(
           {
             available: flurryPort.available,
@@ -79,7 +79,7 @@ function harness(options: { platform?: PlatformName; firebaseFailure?: Error; pr
             logEvent: async (name, parameters) => void log.push(['flurry event', { name, parameters }]),
           },
           options.platform ?? 'android',
-        ).start(config);
+        ).startFlurry(config);
       },
     },
     navigationService: {
@@ -189,6 +189,28 @@ describe('start-up', () => {
     }
   });
 
+  it('shows the app when the Firebase and Flurry clients throw at once', async () => {
+    const h = harness();
+    h.deps = {
+      ...h.deps,
+      firebase: {
+        start: () => {
+          throw new Error('no plugin');
+        },
+        logScreenView: async () => {},
+      },
+      flurry: {
+        startFlurry: () => {
+          throw new Error('no bridge');
+        },
+      },
+    };
+    await startCrashReportingAndApp(configWith(), h.services, h.deps);
+    h.finishAds();
+    await flush();
+    expect(h.log.map(([call]) => call)).toContain('root view attached');
+  });
+
   it('starts the app when the ads start-up fails after all', async () => {
     const h = harness();
     h.deps = { ...h.deps, initAds: () => Promise.reject(new Error('ads broke')) };
@@ -218,7 +240,7 @@ describe('FlurryAnalytics', () => {
     const port = new FakeFlurry();
     const analytics = new FlurryAnalytics(port, 'android');
     analytics.logEvent('v3-imp-banner-ad', {});
-    analytics.start(configWith());
+    analytics.startFlurry(configWith());
     analytics.logEvent('v3-navigation', { to: 'WebContentPageConfig' });
     expect(port.events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
   });

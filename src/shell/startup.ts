@@ -13,7 +13,7 @@ import type { NavigationService } from './navigation/navigationService';
 export interface StartupDeps {
   readonly crashReporting: CrashReportingPort;
   readonly firebase: FirebasePort;
-  readonly flurry: Pick<FlurryAnalytics, 'start'>;
+  readonly flurry: Pick<FlurryAnalytics, 'startFlurry'>;
   readonly navigationService: Pick<NavigationService, 'addHandler'>;
   /** The ads start-up; it catches its own failures. */
   readonly initAds: (config: AppConfig) => Promise<void>;
@@ -56,15 +56,29 @@ export function runAppAfterAds(config: AppConfig, services: AppServices, deps: S
 
 /** Runs once the ads start-up has completed: Firebase (not waited for), the root view, Flurry. */
 export function startApp(config: AppConfig, services: AppServices, deps: StartupDeps): void {
-  deps.firebase
-    .start()
-    .then(() => {
-      deps.navigationService.addHandler(new FirebaseAnalyticsHandler(deps.firebase, services.preferences));
-    })
-    .catch((error: unknown) => {
-      devLog('Firebase init(analytics) failed');
-      devLog(errorText(error));
-    });
+  startFirebase(services, deps);
   deps.attachRootView(config, services);
-  deps.flurry.start(config);
+  try {
+    deps.flurry.startFlurry(config);
+  } catch (error) {
+    devLog('Flurry did not start', { error });
+  }
+}
+
+/** Starts Firebase without waiting; once it has started, the analytics handler joins the navigation service. */
+function startFirebase(services: AppServices, deps: StartupDeps): void {
+  const failed = (error: unknown) => {
+    devLog('Firebase init(analytics) failed');
+    devLog(errorText(error));
+  };
+  try {
+    deps.firebase
+      .start()
+      .then(() => {
+        deps.navigationService.addHandler(new FirebaseAnalyticsHandler(deps.firebase, services.preferences));
+      })
+      .catch(failed);
+  } catch (error) {
+    failed(error);
+  }
 }

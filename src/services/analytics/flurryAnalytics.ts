@@ -27,7 +27,7 @@ export class FlurryAnalytics implements AnalyticsEventLog {
   ) {}
 
   /** Builds the client with the running platform's key and logs "v3-app-launch". Nothing is waited for. */
-  start(config: FlurryConfig): void {
+  startFlurry(config: FlurryConfig): void {
     if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
     if (!this.port.available || this.platform === 'web') return;
     const apiKey = this.platform === 'android' ? config.analyticsKeyAndroid : config.analyticsKeyIos;
