@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { assetListPlugin } from './scripts/assetListPlugin';
 
 export default defineConfig({
+  plugins: [assetListPlugin()],
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

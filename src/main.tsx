@@ -1,15 +1,109 @@
-import { StrictMode } from 'react';
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { appSettings, buildAppConfig } from './config';
+import { generatedConfig } from './config/generated';
+import { diagnosticPrintHook } from './core/diagnostics';
+import { createGamificationController, GamificationControllerProvider } from './pages/promo';
+import { crashReporting } from './platform/crashReporting';
+import { device } from './platform/device';
+import { firebase } from './platform/firebase';
+import { flurry } from './platform/flurry';
+import { appLifecycle, browserLifecycle } from './platform/lifecycle';
+import { orientation } from './platform/orientation';
+import { createPreferencesPort } from './platform/preferences';
+import { browserPush, push } from './platform/push';
+import { share } from './platform/share';
+import { urlLauncher } from './platform/urlLauncher';
+import { startAds } from './services/ads/wiring';
+import { analyticsEventLog } from './services/analytics/eventLog';
+import { FlurryAnalytics } from './services/analytics/flurryAnalytics';
+import { BuilderPingService } from './services/builder/builderPingService';
+import { crashReportClient } from './services/crashReporting/captureErrorWithHint';
+import { AppProviderScope } from './services/languages/AppProviderScope';
+import { outsideLinkPorts } from './services/links/outsideLinks';
+import { RateAppController } from './services/rate';
+import { AppRoot, type AppRootState, type RootDeps } from './shell/AppRoot';
+import { AppServices } from './shell/appServices';
+import { NavigationService } from './shell/navigation/navigationService';
+import { startCrashReportingAndApp } from './shell/startup';
+import { installTestHook } from './shell/testHook';
+import { ensureIonic } from './ui/ionic';
+import './shell/shell.css';
 
-function App() {
-  return <h1>Brightfern - Fun Quizzes</h1>;
+async function main(): Promise<void> {
+  // 1. Bind the UI toolkit to the page.
+  ensureIonic();
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('The page has no #root element');
+
+  // 2. The service holder; this starts loading the preferences.
+  const services = new AppServices(createPreferencesPort());
+
+  // 3, 4. The configuration.
+  const config = buildAppConfig(generatedConfig, appSettings);
+
+  const navigationService = NavigationService.instance;
+  const flurryAnalytics = new FlurryAnalytics(flurry, device.platform);
+  crashReportClient.set(crashReporting);
+  analyticsEventLog.set(flurryAnalytics);
+  outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
+
+  let rootState: AppRootState | null = null;
+  if (import.meta.env.MODE !== 'phone' && !Capacitor.isNativePlatform() && browserPush && browserLifecycle) {
+    installTestHook(window, {
+      push: browserPush,
+      lifecycle: browserLifecycle,
+      navigationService,
+      navigatorKey: () => rootState?.navigatorKey ?? null,
+      config,
+    });
+  }
+
+  const rootDeps: RootDeps = {
+    navigationService,
+    crashReporting,
+    orientation,
+    device,
+    lifecycle: appLifecycle,
+    push,
+    urlLauncher,
+    initRootServices: (appConfig) => RateAppController.instance.init(appConfig),
+    closeRootServices: () => BuilderPingService.instance?.splashDelays.close(),
+    onRootState: (state) => {
+      rootState = state;
+    },
+    rootProviders: (appConfig, appServices) => {
+      const controller = createGamificationController({
+        packageName: appConfig.applicationId,
+        projectId: appConfig.projectId,
+        preferences: appServices.preferences,
+        interstitialManager: () => BuilderPingService.instance?.interstitialManager ?? null,
+      });
+      return {
+        wrap: (child) => (
+          <GamificationControllerProvider controller={controller}>{child}</GamificationControllerProvider>
+        ),
+        close: () => controller.close(),
+      };
+    },
+  };
+
+  // 5. Crash reporting, which runs the ads start-up and then the app.
+  await startCrashReportingAndApp(config, services, {
+    crashReporting,
+    firebase,
+    flurry: flurryAnalytics,
+    navigationService,
+    initAds: startAds,
+    attachRootView: (appConfig, appServices) => {
+      createRoot(rootElement).render(
+        <AppProviderScope languageSource={appConfig.languageSource}>
+          <AppRoot config={appConfig} services={appServices} deps={rootDeps} />
+        </AppProviderScope>,
+      );
+    },
+    silenceDiagnosticPrints: () => diagnosticPrintHook.silence(),
+  });
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
+main().catch((error: unknown) => console.error('The app did not start', error));

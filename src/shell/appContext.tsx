@@ -79,6 +79,13 @@ export function useCurrentRoute(): AppRoute<ReactNode> {
   return required(useContext(RouteContext), 'route');
 }
 
+/** Whether a route lies below the calling view's route, so that its page can be popped. */
+export function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  return navigator.stack.indexOf(route) > 0;
+}
+
 /** Opens a page through the navigation service on the nearest navigator. */
 export function useOpenPage(): (page: PageConfig) => void {
   const service = useNavigationService();

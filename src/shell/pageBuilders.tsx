@@ -8,6 +8,9 @@ import type {
   RouteEntryKind,
   WebContentPageConfig,
 } from '../config';
+import { PageBodyFrame } from '../pages/about/AboutPage';
+import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { WebContentPage } from '../pages/web/WebContentPage';
 import { useAppConfig } from './appContext';
 import { PlaceholderPage } from './PlaceholderPage';
 import { entryForBuild } from './routeTable';
@@ -23,11 +26,11 @@ export interface PageOfKind {
 
 /** The page view of each route-entry kind, given that kind's page definition. */
 export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {
-  webContent: PlaceholderPage,
+  webContent: WebContentPage,
   feed: PlaceholderPage,
   pdf: PlaceholderPage,
-  about: PlaceholderPage,
-  dashboard: PlaceholderPage,
+  about: PageBodyFrame,
+  dashboard: DashboardPage,
 };
 
 function PageView<K extends RouteEntryKind>({ kind, page }: { kind: K; page: PageOfKind[K] }) {

@@ -3,5 +3,5 @@ import { expect, test } from '@playwright/test';
 test('the built app starts and shows its title', async ({ page }) => {
   await page.goto('./');
   await expect(page).toHaveTitle('Brightfern - Fun Quizzes');
-  await expect(page.getByText('Brightfern - Fun Quizzes').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Brightfern', level: 1 })).toBeVisible();
 });

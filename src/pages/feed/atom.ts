@@ -1,6 +1,15 @@
 import { FeedItem } from './feedItem';
 import { htmlTwiceToText } from './htmlText';
-import { attribute, children, elementText, firstChild, isElement, parseXml, type XmlElement } from './xml';
+import {
+  attribute,
+  children,
+  elementText,
+  firstChild,
+  isElement,
+  parseXml,
+  rawElementText,
+  type XmlElement,
+} from './xml';
 
 const isoDateTime =
   /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
@@ -43,7 +52,7 @@ export function parseIsoDateTime(text: string): Date {
 function atomEntry(entry: unknown): FeedItem {
   const node: XmlElement = typeof entry === 'string' ? {} : (entry as XmlElement);
   if (!isElement(node)) throw new Error('entry is not an element');
-  const content = elementText(firstChild(node, 'content'));
+  const content = rawElementText(firstChild(node, 'content'));
   const link = children(node, 'link')
     .map((l) => attribute(l, 'href'))
     .find((href) => href?.endsWith('.html'));

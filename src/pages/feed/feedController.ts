@@ -21,6 +21,8 @@ export const feedErrorMessage = 'There was an error while trying to display news
 /** What the controller needs of its repository. */
 export interface FeedItemsSource {
   fetchFeed(): Promise<FeedItem[]>;
+  /** The address the feed is read from; relative item links are taken relative to it. */
+  feedAddress?(): URL;
 }
 
 /** An ARGB colour. */
@@ -44,6 +46,15 @@ export class FeedController extends StateHolder<FeedState> {
 
   get items(): readonly FeedItem[] {
     return this.currentItems;
+  }
+
+  /** The feed's address as text, when it can be known. */
+  get feedAddress(): string | undefined {
+    try {
+      return this.repository.feedAddress?.().href;
+    } catch {
+      return undefined;
+    }
   }
 
   async load(): Promise<void> {

@@ -1,6 +1,15 @@
 import { FeedItem } from './feedItem';
 import { htmlToPlainText } from './htmlText';
-import { attribute, children, elementText, firstChild, isElement, parseXml, type XmlElement } from './xml';
+import {
+  attribute,
+  children,
+  elementText,
+  firstChild,
+  isElement,
+  parseXml,
+  rawElementText,
+  type XmlElement,
+} from './xml';
 
 /** Nothing at all could be read from the text as RSS. */
 export class RssParseError extends Error {
@@ -38,12 +47,12 @@ export function rssImageUrl(item: XmlElement): string | undefined {
   const media = children(item, 'media:content');
   if (media.length > 0) url = attribute(media[0], 'url');
   if (url === undefined) {
-    const encoded = elementText(firstChild(item, 'content:encoded'));
+    const encoded = rawElementText(firstChild(item, 'content:encoded'));
     if (encoded) url = contentImage.exec(encoded)?.[1];
   }
   if (url === undefined) {
     try {
-      const description = elementText(firstChild(item, 'description'));
+      const description = rawElementText(firstChild(item, 'description'));
       if (description !== undefined) url = descriptionImage.exec(description)?.[2];
     } catch {
       url = undefined;
@@ -57,9 +66,9 @@ function rssItem(item: unknown): FeedItem {
   const node: XmlElement = typeof item === 'string' ? {} : (item as XmlElement);
   if (!isElement(node)) throw new Error('item is not an element');
   const title = elementText(firstChild(node, 'title'));
-  const description = elementText(firstChild(node, 'description'));
+  const description = rawElementText(firstChild(node, 'description'));
   return new FeedItem({
-    content: elementText(firstChild(node, 'content:encoded')),
+    content: rawElementText(firstChild(node, 'content:encoded')),
     link: elementText(firstChild(node, 'link')),
     title: title === undefined ? undefined : htmlToPlainText(title),
     description: description === undefined ? undefined : htmlToPlainText(description),

@@ -26,20 +26,32 @@ export interface CreateGamificationControllerOptions {
   readonly httpClient?: HttpClient;
   /** Defaults to a Web Worker. */
   readonly launchTicker?: TickerWorkerLauncher;
+  /**
+   * Where browser tests may leave their configuration (see `promoTestHook`): the page's global
+   * scope, except in the phone build, which carries no test hook.
+   */
+  readonly testHookScope?: object | null;
 }
+
+const defaultTestHookScope = (): object | null => (import.meta.env.MODE === 'phone' ? null : globalThis);
 
 /**
  * Makes the app-wide controller with its repository and starts its ticker at once. Call it once at
  * start-up, outside any render, and hand the controller to the root view.
  */
 export function createGamificationController(options: CreateGamificationControllerOptions): GamificationController {
-  const testHook = readPromoTestHook(globalThis);
+  const scope = options.testHookScope === undefined ? defaultTestHookScope() : options.testHookScope;
+  const testHook = scope ? readPromoTestHook(scope) : null;
   const client =
     options.httpClient ??
     createHttpClient({
       network: false,
       responder: testHook
-        ? createMockGamificationServer({ banner: testHook.banner ?? bannerSample, icon: testHook.icon ?? iconSample })
+        ? (request) =>
+            createMockGamificationServer({
+              banner: testHook.banner ?? bannerSample,
+              icon: testHook.icon ?? iconSample,
+            })(request)
         : MockGamificationServer,
     });
   const repository = new GamificationRepository(options.packageName, options.projectId, client, options.preferences);

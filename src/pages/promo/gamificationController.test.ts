@@ -160,12 +160,9 @@ describe('createGamificationController', () => {
     log = [];
     restore = setDevLogSink((entry) => log.push(entry.message));
   });
-  afterEach(() => {
-    restore();
-    delete (globalThis as Record<string, unknown>)[PROMO_TEST_HOOK_NAME];
-  });
+  afterEach(() => restore());
 
-  function wiredController(manager: { promoRoutes: string[] } | null) {
+  function wiredController(manager: { promoRoutes: string[] } | null, testHookScope: object | null = null) {
     const launched: number[] = [];
     const port = new FakePreferences();
     const preferences = new PreferencesStore(port);
@@ -174,6 +171,7 @@ describe('createGamificationController', () => {
       projectId: '1234',
       preferences,
       interstitialManager: () => manager,
+      testHookScope,
       launchTicker: async (message) => {
         launched.push(message.tickRate);
         return { terminate: runTicker(message, { setInterval: () => 0, clearInterval: () => {} }) };
@@ -203,14 +201,19 @@ describe('createGamificationController', () => {
     controller.stopTicker();
   });
 
-  it('answers with a test configuration when the page asks for one, and shows its refresh', async () => {
-    const hook: PromoTestHook = { banner: { ...bannerSample, activityPaths: ['/chapter1'] } };
-    (globalThis as Record<string, unknown>)[PROMO_TEST_HOOK_NAME] = hook;
-    const manager = { promoRoutes: [] as string[] };
-    const { controller } = wiredController(manager);
+  it('answers with the configuration that a test leaves in the hook at the time of each request', async () => {
+    const hook: PromoTestHook = {};
+    const manager = { promoRoutes: ['/old'] };
+    const { controller } = wiredController(manager, { [PROMO_TEST_HOOK_NAME]: hook });
+    hook.banner = { ...bannerSample, activityPaths: ['/chapter1'] };
     await hook.refresh?.();
     expect(manager.promoRoutes).toEqual(['/chapter1']);
     expect(controller.state.kind).toBe('available');
+    hook.banner = { ...iconSample, location: 'top' };
+    await hook.refresh?.();
+    expect(controller.state.kind).toBe('unavailable');
+    expect(manager.promoRoutes).toEqual([]);
+    expect(log).toEqual(['GamificationRepository.getConfig() error: top is not a valid Location']);
     controller.stopTicker();
   });
 });

@@ -1,8 +1,9 @@
 /**
  * Browser tests answer the overlay's requests with their own configuration: an init script sets
- * `window.__brightfernPromoTest = { banner: {...} }` before the app starts, and the app then puts a
- * `refresh` function on that object, so a test need not wait five minutes for the first tick.
- * Without that object nothing changes.
+ * `window.__brightfernPromoTest = {}` before the app starts; the app then answers each request with
+ * the object's `banner` (or `icon`) when set, read at the time of the request, and puts a `refresh`
+ * function on the object, so that a test need not wait five minutes for the first tick. Without
+ * that object, and in the phone build, nothing changes.
  */
 export interface PromoTestHook {
   banner?: unknown;

@@ -15,6 +15,12 @@ export class FocusNode {
     if (this.disposed) return;
     this.wantsFocus = true;
     this.element?.focus();
+    // The field may only become focusable once the view has shown it: try again after the frame.
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => {
+        if (this.wantsFocus && !this.hasFocus) this.element?.focus();
+      });
+    }
   }
 
   unfocus(): void {

@@ -39,3 +39,17 @@ export async function captureErrorWithHint(
     // A capture never fails its caller.
   }
 }
+
+/**
+ * Hands an error that no caller handles to crash reporting, as the client does with uncaught
+ * errors: without a hint. Never fails.
+ */
+export async function reportUnhandledError(error: unknown): Promise<void> {
+  const target = client;
+  if (!target) return;
+  try {
+    await target.captureException(error, stackTraceOf(error), undefined);
+  } catch {
+    // A capture never fails its caller.
+  }
+}

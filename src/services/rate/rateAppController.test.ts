@@ -1,28 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RateAppSettings } from '../../config/appConfig';
+import { FakePreferences } from '../../platform/preferences/fake';
 import { FakeAppReview } from '../../platform/review/fake';
+import { PreferencesStore } from '../preferences/preferencesStore';
 import { type RateAnswer, RateAppController, type RateDialogRequest } from './rateAppController';
-import { dayMs, type RatePreferences } from './rateHelper';
+import { dayMs } from './rateHelper';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-class MemoryPreferences implements RatePreferences {
-  readonly values = new Map<string, number | boolean>();
-  async getInt(key: string) {
-    const v = this.values.get(key);
-    return typeof v === 'number' ? v : null;
-  }
-  async getBool(key: string) {
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : null;
-  }
-  async setInt(key: string, value: number) {
-    this.values.set(key, value);
-  }
-  async setBool(key: string, value: boolean) {
-    this.values.set(key, value);
-  }
-}
 
 class Dialogs {
   readonly shown: RateDialogRequest[] = [];
@@ -38,7 +22,8 @@ const t0 = Date.UTC(2024, 4, 1, 12);
 /** One run of the app over a store that outlives it. */
 class Device {
   now = t0;
-  readonly preferences = new MemoryPreferences();
+  /** The platform's preferences, kept across runs. */
+  readonly port = new FakePreferences();
   review = new FakeAppReview();
   dialogs = new Dialogs();
   controller!: RateAppController;
@@ -46,7 +31,7 @@ class Device {
   async start(enabled = true): Promise<RateAppController> {
     this.dialogs = new Dialogs();
     this.controller = new RateAppController({
-      preferences: this.preferences,
+      preferences: new PreferencesStore(this.port),
       review: this.review,
       clock: () => this.now,
     });
@@ -66,8 +51,8 @@ class Device {
     await settle();
   }
 
-  stored() {
-    return Object.fromEntries(this.preferences.values);
+  stored(): Record<string, unknown> {
+    return Object.fromEntries([...this.port.values].map(([key, text]) => [key, JSON.parse(text)]));
   }
 }
 
@@ -161,19 +146,19 @@ describe('the rate dialog over time', () => {
     device.now = t0 + 10 * dayMs;
     expect(device.check()).toBe(0);
     expect(device.controller.rateHelper).toBeUndefined();
-    expect(device.preferences.values.size).toBe(0);
+    expect(device.port.values.size).toBe(0);
   });
 
   it('does nothing before its set-up has read the store', async () => {
-    device.preferences.values.set('rateApp_minimumDate', t0 - dayMs);
+    device.port.values.set('rateApp_minimumDate', String(t0 - dayMs));
     device.controller = new RateAppController({
-      preferences: device.preferences,
+      preferences: new PreferencesStore(device.port),
       review: device.review,
       clock: () => device.now,
     });
     device.controller.init({ rateApp: settings() });
     expect(device.check()).toBe(0);
-    await settle();
+    await device.controller.whenReady();
     expect(device.controller.ready).toBe(true);
     expect(device.check()).toBe(1);
   });
@@ -200,13 +185,13 @@ describe('the shared instance', () => {
     try {
       RateAppController.resetInstance();
       RateAppController.platformPorts = () => ({
-        preferences: new MemoryPreferences(),
+        preferences: new PreferencesStore(new FakePreferences()),
         review: new FakeAppReview(),
         clock: () => t0,
       });
       expect(RateAppController.instance).toBe(RateAppController.instance);
       const replacement = new RateAppController({
-        preferences: new MemoryPreferences(),
+        preferences: new PreferencesStore(new FakePreferences()),
         review: new FakeAppReview(),
         clock: () => t0,
       });

@@ -61,6 +61,10 @@ export class RateAppController {
   settings: RateAppSettings | undefined;
   ready = false;
   private dialogOpen = false;
+  private markReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => {
+    this.markReady = resolve;
+  });
 
   constructor(private readonly ports: RateAppPorts) {}
 
@@ -86,9 +90,15 @@ export class RateAppController {
     helper.init().then(
       () => {
         this.ready = true;
+        this.markReady();
       },
       (error: unknown) => devLog('Rate dialog set-up failed', { name: 'rate', error }),
     );
+  }
+
+  /** Completes once the set-up has read the stored state; never when the dialog is switched off. */
+  whenReady(): Promise<void> {
+    return this.readyPromise;
   }
 
   /** Whether a rate dialog (or the system's review prompt) is open now. */

@@ -31,6 +31,11 @@ export function pageText(page: PageConfig): string {
   return `${page.kindName}(route: ${page.route}, title: ${page.title})`;
 }
 
+/** Pushes the page's route by name; the pushed route's result is not used. */
+function pushPageRoute(page: PageConfig, navigator: PageNavigator): void {
+  navigator.pushNamed(page.route).catch(() => {});
+}
+
 /** The single way to open a configured page: the page-open handlers first, then the push. */
 export class NavigationService {
   private static shared: NavigationService | null = null;
@@ -65,9 +70,7 @@ export class NavigationService {
    * once; failures end in a crash report.
    */
   openPage(page: PageConfig, navigator: PageNavigator): void {
-    void this.runPageOpenHandlers(page, () => {
-      navigator.pushNamed(page.route).catch(() => {});
-    });
+    void this.runPageOpenHandlers(page, () => pushPageRoute(page, navigator));
   }
 
   /**

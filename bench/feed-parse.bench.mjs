@@ -1,0 +1,12 @@
+// Parsing and sorting a 5,000-item RSS feed in Node, the way the feed page does after a download.
+// Budget: 10 ms per 100 items. Prints the best of several runs (other work on the machine only
+// ever makes a run slower).
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+
+const { module } = await runnerImport(fileURLToPath(new URL('./feedParse.ts', import.meta.url)));
+const { value, budget, itemCount } = module.measureFeedParse();
+console.log(
+  `parse and sort a ${itemCount}-item RSS feed: ${value.toFixed(2)} ms per 100 items ` +
+    `(budget ${budget}; ${value <= budget ? 'within' : 'OVER'})`,
+);

@@ -1,0 +1,45 @@
+import { type CSSProperties, useMemo } from 'react';
+import type { DashboardTileBase } from '../../config/routes';
+import type { ThemeSpec } from '../../config/themes';
+import { DashboardTileView } from './DashboardTileView';
+import { layoutStaggeredGrid } from './staggeredLayout';
+
+/** A staggered grid of square cells; each tile covers its column span and row span. */
+export function DashboardTileGrid({
+  tiles,
+  columnCount,
+  theme,
+}: {
+  tiles: readonly DashboardTileBase[];
+  columnCount: number;
+  theme: ThemeSpec;
+}) {
+  const layout = useMemo(
+    () =>
+      layoutStaggeredGrid(
+        columnCount,
+        tiles.map((t) => t.tileSize),
+      ),
+    [tiles, columnCount],
+  );
+  const cell = `(100cqw / ${Math.max(1, columnCount)})`;
+  return (
+    <div className="dashboard-grid" style={{ height: `calc(${layout.height} * ${cell})` }}>
+      {tiles.map((tile, i) => {
+        const p = layout.placements[i];
+        if (!p) return null;
+        const style = {
+          left: `calc(${p.column} * ${cell})`,
+          top: `calc(${p.top} * ${cell})`,
+          width: `calc(${p.columnSpan} * ${cell})`,
+          height: `calc(${p.rowSpan} * ${cell})`,
+        } as CSSProperties;
+        return (
+          <div key={tile.key} className="dashboard-grid__item" style={style} data-index={i}>
+            <DashboardTileView tile={tile} theme={theme} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

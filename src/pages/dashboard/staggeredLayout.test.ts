@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { layoutStaggeredGrid } from './staggeredLayout';
+
+describe('layoutStaggeredGrid', () => {
+  it('stacks full-width tiles in one column, square then half-height', () => {
+    const layout = layoutStaggeredGrid(2, [
+      { columnSpan: 2, rowSpan: 2 },
+      { columnSpan: 2, rowSpan: 1 },
+      { columnSpan: 2, rowSpan: 1 },
+    ]);
+    expect(layout.placements.map((p) => [p.column, p.top])).toEqual([
+      [0, 0],
+      [0, 2],
+      [0, 3],
+    ]);
+    expect(layout.height).toBe(4);
+  });
+
+  it('puts each item at the smallest free top, leftmost on ties', () => {
+    const layout = layoutStaggeredGrid(2, [
+      { columnSpan: 1, rowSpan: 2 },
+      { columnSpan: 1, rowSpan: 1 },
+      { columnSpan: 1, rowSpan: 1 },
+      { columnSpan: 2, rowSpan: 1 },
+      { columnSpan: 1, rowSpan: 0.5 },
+    ]);
+    expect(layout.placements.map((p) => [p.column, p.top])).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [0, 2],
+      [0, 3],
+    ]);
+  });
+
+  it('clamps a span wider than the grid to the column count', () => {
+    const layout = layoutStaggeredGrid(2, [{ columnSpan: 3, rowSpan: 1 }]);
+    expect(layout.placements[0]).toMatchObject({ column: 0, columnSpan: 2 });
+  });
+});

@@ -1,0 +1,152 @@
+import { useCallback, useMemo } from 'react';
+import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import { menuEntry, PageAction } from '../../config/navigation';
+import { type PageConfig, WebContentPageConfig } from '../../config/pages';
+import { debugPrint } from '../../core/diagnostics';
+import { bundledAssetExists } from '../../platform/assets/assetList';
+import { WebView } from '../../platform/webview';
+import type { UrlLoadingDecision, WebViewEvents } from '../../platform/webview/definitions';
+import { launchExternalUrl } from '../../services/links/outsideLinks';
+import { type AppNavigator, useAppConfig, useBackHandler, useNavigator } from '../../shell/appContext';
+import { useFrameNavigator } from '../../shell/frame/frameNavigation';
+import { PageScaffold } from '../../shell/frame/PageScaffold';
+import { useStateHolder } from '../../ui/hooks';
+import { Icon } from '../../ui/icon';
+import { useOwnedHolder } from '../search/searchContext';
+import { backSteps, decideLink, pageErrorAsset, subPageAssetPath } from './deepLinks';
+import { WebContentPageController } from './webLoadController';
+import './web.css';
+
+const refreshGlyph = IconGlyph.material(MaterialGlyph.refresh);
+
+function RefreshBarView({ controller }: { controller: WebContentPageController }) {
+  const state = useStateHolder(controller);
+  if (state === 'loading') {
+    return (
+      <span className="app-bar__action" role="progressbar" aria-label="Loading">
+        <span className="app-bar-spinner" />
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="app-bar__action"
+      aria-label="Refresh"
+      onClick={() => void controller.reloadWebView()}
+    >
+      <Icon glyph={refreshGlyph} />
+    </button>
+  );
+}
+
+/** The Refresh action of a web-address page. */
+export function refreshAction(controller: WebContentPageController): PageAction {
+  return new PageAction(
+    { kind: 'custom', id: 'refresh', render: () => <RefreshBarView controller={controller} /> },
+    menuEntry('Refresh'),
+    () => void controller.reloadWebView(),
+  );
+}
+
+/**
+ * Opens a local sub-page of a page, or the error page when the asset does not exist, as an unnamed
+ * page pushed straight on the navigator.
+ */
+export async function loadLocalPageAsset(
+  navigator: AppNavigator,
+  route: string,
+  subPath: string,
+  page: WebContentPageConfig,
+  assetExists: (path: string) => Promise<boolean> = defaultAssetExists,
+): Promise<void> {
+  const path = subPageAssetPath(route, subPath);
+  const location = path !== null && (await assetExists(path)) ? path : pageErrorAsset;
+  const copy = page.copyWith({ location });
+  void navigator.push({ name: null, kind: 'page', build: () => <WebContentPage page={copy} /> });
+}
+
+/** Whether an asset of the app's bundle can be read. */
+async function defaultAssetExists(path: string): Promise<boolean> {
+  return bundledAssetExists(path);
+}
+
+/** A page that shows a local chapter or a web address in a web view. */
+export function WebContentPage({ page }: { page: WebContentPageConfig }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const frameNavigator = useFrameNavigator();
+  const controller = useOwnedHolder(() => new WebContentPageController());
+
+  const framed = useMemo(() => {
+    const actions = page.isLocalAsset ? [...page.actions] : [refreshAction(controller), ...page.actions];
+    return page.copyWith({ actions });
+  }, [page, controller]);
+
+  const openLinkFromWebView = useCallback(
+    (url: string): UrlLoadingDecision => {
+      try {
+        const action = decideLink(url, config.routeEntries, (p: PageConfig) => p instanceof WebContentPageConfig);
+        switch (action.kind) {
+          case 'allow':
+            return 'allow';
+          case 'ignore':
+            return 'cancel';
+          case 'openSubPage':
+            void loadLocalPageAsset(navigator, action.route, action.subPath, action.page as WebContentPageConfig);
+            return 'cancel';
+          case 'openPage':
+            frameNavigator.openPage(action.page);
+            return 'cancel';
+          case 'launch':
+            void launchExternalUrl(action.url);
+            return 'cancel';
+        }
+      } catch (error) {
+        debugPrint(String(error));
+        return 'allow';
+      }
+    },
+    [config, navigator, frameNavigator],
+  );
+
+  const events = useMemo<WebViewEvents>(
+    () => ({
+      onCreated: (handle) => {
+        controller.webView = handle;
+      },
+      onProgressChanged: (progress) => void controller.showLoadStatus(progress),
+      onLoadError: (url) => {
+        // The error page itself failing to load ends there, without another attempt.
+        if (!url.includes(pageErrorAsset)) void controller.webView?.loadFile(pageErrorAsset);
+        void controller.finishLoading();
+      },
+      onLoadStop: () => void controller.finishLoading(),
+      shouldOverrideUrlLoading: openLinkFromWebView,
+    }),
+    [controller, openLinkFromWebView],
+  );
+
+  // Back goes through the web view's own history first.
+  useBackHandler(() => {
+    const handle = controller.webView;
+    if (!handle) return false;
+    void (async () => {
+      const steps = backSteps(await handle.getUrl());
+      if (await handle.canGoBackOrForward(steps)) await handle.goBackOrForward(steps);
+      else navigator.pop();
+    })();
+    return true;
+  });
+
+  const content = page.isLocalAsset
+    ? ({ kind: 'file', assetPath: page.location } as const)
+    : ({ kind: 'url', url: page.location } as const);
+
+  return (
+    <PageScaffold
+      page={framed}
+      body={<WebView content={content} events={events} pullToRefresh={controller.pullToRefresh} title={page.title} />}
+    />
+  );
+}

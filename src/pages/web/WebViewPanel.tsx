@@ -1,0 +1,106 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { menuEntry, PageAction } from '../../config/navigation';
+import type { FeedPageConfig } from '../../config/pages';
+import { WebView } from '../../platform/webview';
+import type { JavaScriptHandler, WebViewEvents } from '../../platform/webview/definitions';
+import { shareLink } from '../../services/links/outsideLinks';
+import { PageScaffold } from '../../shell/frame/PageScaffold';
+import { ShareLinkButton } from '../../ui/ShareLinkButton';
+import { useOwnedHolder } from '../search/searchContext';
+import { panelErrorAsset } from './deepLinks';
+import { WebViewPanelController } from './webLoadController';
+import './web.css';
+
+/** A handler that the shown page may call by name. */
+export interface JavaScriptHandlerSpec {
+  readonly handlerName: string;
+  readonly callback: JavaScriptHandler;
+}
+
+const PanelControllerContext = createContext<WebViewPanelController | null>(null);
+
+export function WebViewPanelControllerProvider({
+  controller,
+  children,
+}: {
+  controller: WebViewPanelController;
+  children: ReactNode;
+}) {
+  return <PanelControllerContext.Provider value={controller}>{children}</PanelControllerContext.Provider>;
+}
+
+export function useWebViewPanelController(): WebViewPanelController {
+  const controller = useContext(PanelControllerContext);
+  if (!controller) throw new Error('No WebViewPanelController above this web view panel');
+  return controller;
+}
+
+export interface WebViewPanelProps {
+  readonly url: string;
+  readonly javaScriptHandlers?: readonly JavaScriptHandlerSpec[];
+  readonly clearCache?: boolean;
+}
+
+/** The app's reusable web view: a progress indicator until the page has loaded, an error page on failure. */
+export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: WebViewPanelProps) {
+  const controller = useWebViewPanelController();
+  const [progress, setProgress] = useState(0);
+  const settings = useMemo(
+    () => ({ useShouldOverrideUrlLoading: true, mediaPlaybackRequiresUserGesture: false, clearCache }),
+    [clearCache],
+  );
+  const events = useMemo<WebViewEvents>(
+    () => ({
+      onCreated: (handle) => {
+        controller.webView = handle;
+        for (const spec of javaScriptHandlers ?? []) handle.addJavaScriptHandler(spec.handlerName, spec.callback);
+      },
+      onProgressChanged: (p) => {
+        setProgress(p);
+        void controller.showLoadStatus(p);
+      },
+      onLoadError: (failedUrl) => {
+        if (!failedUrl.includes(panelErrorAsset)) void controller.webView?.loadFile(panelErrorAsset);
+        void controller.finishLoading();
+      },
+      onLoadStop: () => void controller.finishLoading(),
+    }),
+    [controller, javaScriptHandlers],
+  );
+  return (
+    <div className="web-view-panel">
+      <WebView
+        content={{ kind: 'url', url }}
+        events={events}
+        settings={settings}
+        pullToRefresh={controller.pullToRefresh}
+      />
+      <div className="web-view-panel__progress">
+        {progress !== 100 ? <span className="circular-progress" role="progressbar" aria-label="Loading" /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** The Share action of a page that shows a link. */
+export function shareAction(link: string): PageAction {
+  return new PageAction(
+    { kind: 'custom', id: 'share', render: () => <ShareLinkButton link={link} subject="Shared link" /> },
+    menuEntry('Share'),
+    () => void shareLink(link),
+  );
+}
+
+/** The app's own browser page for a feed item's link, under the feed page's frame. */
+export function SharedLinkPage({ link, pageConfig }: { link: string; pageConfig: FeedPageConfig }) {
+  const controller = useOwnedHolder(() => new WebViewPanelController({ pullToRefresh: true }));
+  const page = useMemo(
+    () => pageConfig.copyWith({ actions: [shareAction(link), ...pageConfig.actions], leading: 'backButton' }),
+    [pageConfig, link],
+  );
+  return (
+    <WebViewPanelControllerProvider controller={controller}>
+      <PageScaffold page={page} body={<WebViewPanel url={link} clearCache={false} />} />
+    </WebViewPanelControllerProvider>
+  );
+}

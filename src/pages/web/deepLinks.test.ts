@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { backSteps, decideLink, splitDeepLink, subPageAssetPath } from './deepLinks';
+
+const chapter = { route: '/custompage_1638425468_c99ad276ee', kind: 'web' };
+const feed = { route: '/rss_1_abc', kind: 'feed' };
+const entries = [{ page: chapter }, { page: feed }] as never[];
+const isWeb = (p: unknown) => (p as { kind: string }).kind === 'web';
+
+describe('splitDeepLink', () => {
+  it.each([
+    ['custompage_1_a', '/custompage_1_a', ''],
+    ['custompage_1_a/part2.html', '/custompage_1_a', '/part2.html'],
+    ['custompage_1_a/', '/custompage_1_a', '/'],
+    ['custompage_1_a/sub/dir.html', '/custompage_1_a', '/sub/dir.html'],
+  ])('%s', (body, route, subPath) => {
+    expect(splitDeepLink(body)).toEqual({ route, subPath });
+  });
+});
+
+describe('decideLink', () => {
+  it.each([
+    ['', 'allow'],
+    ['corvanav3://custompage_1638425468_c99ad276ee', 'openPage'],
+    ['corvanaV3://custompage_1638425468_c99ad276ee/part2.html', 'openSubPage'],
+    ['corvanav3://custompage_1638425468_c99ad276ee/', 'openSubPage'],
+    ['corvanav3://rss_1_abc/extra.html', 'openPage'],
+    ['corvanav3://custompage_0000000000_0000000000', 'ignore'],
+    ['CORVANAV3://custompage_1638425468_c99ad276ee', 'allow'],
+    ['MAILTO:someone@example.com', 'launch'],
+    ['tel:+100', 'launch'],
+    ['market://details?id=x', 'launch'],
+    ['sms:123', 'launch'],
+    ['https://example.com/', 'allow'],
+    ['part2.html', 'allow'],
+  ])('%j → %s', (url, kind) => {
+    expect(decideLink(url, entries, isWeb).kind).toBe(kind);
+  });
+
+  it('keeps the sub-path and the page of a sub-page link', () => {
+    expect(decideLink('corvanav3://custompage_1638425468_c99ad276ee/part2.html', entries, isWeb)).toEqual({
+      kind: 'openSubPage',
+      route: '/custompage_1638425468_c99ad276ee',
+      subPath: '/part2.html',
+      page: chapter,
+    });
+  });
+});
+
+describe('backSteps', () => {
+  it.each([
+    ['http://x/assets/vantrel_sys_corvana_error_page.html', -2],
+    ['http://x/downloaded_assets/a/index.html', -1],
+    [null, -1],
+  ])('%s → %i', (url, steps) => {
+    expect(backSteps(url)).toBe(steps);
+  });
+});
+
+describe('subPageAssetPath', () => {
+  it.each([
+    ['/part2.html', 'downloaded_assets/custompage_1_a/part2.html'],
+    ['/quiz%20one.html', 'downloaded_assets/custompage_1_a/quiz one.html'],
+    ['/img/figure.png', 'downloaded_assets/custompage_1_a/img/figure.png'],
+    ['/', 'downloaded_assets/custompage_1_a/'],
+    ['/../custompage_2_b/index.html', null],
+    ['/%2e%2e/secret.html', null],
+    ['/sub/../../x.html', null],
+    ['/a\\..\\b.html', null],
+    ['/a%00.html', null],
+    ['/%E0%A4%A', null],
+  ])('%j → %j', (subPath, expected) => {
+    expect(subPageAssetPath('/custompage_1_a', subPath)).toBe(expected);
+  });
+});

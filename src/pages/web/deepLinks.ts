@@ -1,0 +1,79 @@
+import type { PageConfig } from '../../config/pages';
+import { findPageByRoute, type RouteEntry } from '../../config/routes';
+
+const schemes = ['corvanaV3://', 'corvanav3://'] as const;
+const systemSchemes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/** The text after the deep-link scheme, or null when the text is not a deep link (case-sensitive). */
+export function deepLinkBody(text: string): string | null {
+  for (const scheme of schemes) if (text.startsWith(scheme)) return text.slice(scheme.length);
+  return null;
+}
+
+/** A deep link's route ("/" and the text up to the first "/") and sub-path (the rest, from that "/"). */
+export function splitDeepLink(body: string): { route: string; subPath: string } {
+  const slash = body.indexOf('/');
+  if (slash < 0) return { route: `/${body}`, subPath: '' };
+  return { route: `/${body.slice(0, slash)}`, subPath: body.slice(slash) };
+}
+
+/** Whether a link goes to the system: SMS, mail, the store or the phone (tested in lower case). */
+export function isSystemLink(text: string): boolean {
+  const lower = text.toLowerCase();
+  return systemSchemes.some((scheme) => lower.startsWith(scheme));
+}
+
+export type LinkAction =
+  | { readonly kind: 'allow' }
+  | { readonly kind: 'ignore' }
+  | { readonly kind: 'openPage'; readonly page: PageConfig }
+  | { readonly kind: 'openSubPage'; readonly route: string; readonly subPath: string; readonly page: PageConfig }
+  | { readonly kind: 'launch'; readonly url: string };
+
+/** What a link followed inside a web page does. */
+export function decideLink(
+  url: string,
+  routeEntries: readonly RouteEntry[],
+  isWebContent: (page: PageConfig) => boolean,
+): LinkAction {
+  if (url.length === 0) return { kind: 'allow' };
+  const body = deepLinkBody(url);
+  if (body !== null) {
+    const { route, subPath } = splitDeepLink(body);
+    const page = findPageByRoute(routeEntries, route);
+    if (!page) return { kind: 'ignore' };
+    if (isWebContent(page) && subPath.length > 0) return { kind: 'openSubPage', route, subPath, page };
+    return { kind: 'openPage', page };
+  }
+  if (isSystemLink(url)) return { kind: 'launch', url };
+  return { kind: 'allow' };
+}
+
+/**
+ * The asset path of a local sub-page: "downloaded_assets", the route and the sub-path. The
+ * sub-path is decoded once and must stay inside the page's own folder: a path with "..", a
+ * backslash, a NUL or a bad escape gives null.
+ */
+export function subPageAssetPath(route: string, subPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(subPath);
+  } catch {
+    return null;
+  }
+  if (/[\\\0]/.test(decoded) || /[\\\0]/.test(route)) return null;
+  const segments = decoded.split('/');
+  if (segments.some((segment) => segment === '..' || segment === '.')) return null;
+  if (route.includes('..') || route.slice(1).includes('/')) return null;
+  return `downloaded_assets${route}${decoded}`;
+}
+
+/** The web-content page's error page. */
+export const pageErrorAsset = 'assets/vantrel_sys_corvana_error_page.html';
+/** The web view panel's error page. */
+export const panelErrorAsset = 'assets/error_page.html';
+
+/** History steps that a back press takes in a web page: two on the error page, else one. */
+export function backSteps(currentUrl: string | null): number {
+  return String(currentUrl).includes('vantrel_sys_corvana_error_page') ? -2 : -1;
+}

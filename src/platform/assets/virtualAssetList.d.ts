@@ -1,0 +1,4 @@
+declare module 'virtual:asset-list' {
+  const files: readonly string[];
+  export default files;
+}

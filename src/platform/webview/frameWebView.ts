@@ -1,0 +1,299 @@
+import type { JavaScriptHandler, WebViewEvents, WebViewHandle, WebViewSettings } from './definitions';
+import { WebHistory } from './history';
+
+/** The address of an asset of the app's bundle, relative to the page the app runs in. */
+export function assetAddress(assetPath: string, base: string = document.baseURI): string {
+  return new URL(assetPath.replace(/^\/+/, ''), base).href;
+}
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+interface BridgeMessage {
+  readonly type: 'webview-call';
+  readonly id: number;
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+function isBridgeMessage(data: unknown): data is BridgeMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const m = data as Record<string, unknown>;
+  return m.type === 'webview-call' && typeof m.id === 'number' && typeof m.name === 'string' && Array.isArray(m.args);
+}
+
+/** Script for documents of the app's own origin: `window.appBridge.callHandler(name, ...args)`. */
+const bridgeSource = `(() => {
+  if (window.appBridge) return;
+  let next = 1; const waiting = new Map();
+  window.addEventListener('message', (e) => {
+    if (e.source !== window.parent || !e.data || e.data.type !== 'webview-result') return;
+    const w = waiting.get(e.data.id); if (!w) return; waiting.delete(e.data.id);
+    if (e.data.ok) w.resolve(e.data.value); else w.reject(new Error(String(e.data.error)));
+  });
+  window.appBridge = { callHandler: (name, ...args) => new Promise((resolve, reject) => {
+    const id = next++; waiting.set(id, { resolve, reject });
+    window.parent.postMessage({ type: 'webview-call', id, name, args }, '*');
+  }) };
+})();`;
+
+/**
+ * A web view on an iframe. Local assets load in the frame from the app's own origin, where links
+ * are seen before they load and handed to the host with their own text; web addresses load as
+ * they are. The frame never adds entries to the window's history: the view keeps its own.
+ */
+export class FrameWebView implements WebViewHandle {
+  private readonly history = new WebHistory();
+  private readonly handlers = new Map<string, JavaScriptHandler>();
+  private loadToken = 0;
+  private detachDocument: (() => void) | null = null;
+  private resizeObserver: ResizeObserver | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly events: WebViewEvents,
+    private readonly settings: WebViewSettings,
+    private readonly options: {
+      readonly autoHeight?: boolean;
+      /** Whether the app's bundle holds an asset, by its path under the app's base address. */
+      readonly assetExists?: (assetPath: string) => boolean;
+    } = {},
+  ) {
+    frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.loadToken++;
+    this.frame.removeEventListener('load', this.onFrameLoad);
+    window.removeEventListener('message', this.onMessage);
+    this.detachDocument?.();
+    this.resizeObserver?.disconnect();
+  }
+
+  async loadFile(assetPath: string): Promise<void> {
+    await this.navigate(assetAddress(assetPath), 'push');
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    await this.navigate(url, 'push');
+  }
+
+  async reload(): Promise<void> {
+    const url = this.history.current;
+    if (url) await this.navigate(url, 'none');
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.history.current;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    const url = this.history.go(steps);
+    if (url) await this.navigate(url, 'none');
+  }
+
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+
+  private async navigate(url: string, mode: 'push' | 'none'): Promise<void> {
+    if (this.disposed) return;
+    const token = ++this.loadToken;
+    if (mode === 'push') this.history.push(url);
+    this.events.onProgressChanged?.(10);
+    const failure = await this.probe(url);
+    if (token !== this.loadToken || this.disposed) return;
+    if (failure) {
+      this.events.onLoadError?.(url, failure);
+      return;
+    }
+    this.events.onProgressChanged?.(60);
+    const win = this.frame.contentWindow;
+    if (win && this.frame.getAttribute('src')) {
+      try {
+        win.location.replace(url);
+        return;
+      } catch {
+        // A document of another origin: fall back to setting the address.
+      }
+    }
+    this.frame.src = url;
+  }
+
+  /** Answers why the address cannot be shown, or null when it can. */
+  private async probe(url: string): Promise<string | null> {
+    if (!isWebAddress(url)) return `Unsupported address: ${url}`;
+    try {
+      if (isSameOrigin(url)) {
+        const base = new URL('./', document.baseURI).href;
+        const exists = this.options.assetExists;
+        if (exists) {
+          const path = url.startsWith(base)
+            ? decodeURIComponent(new URL(url).pathname.slice(new URL(base).pathname.length))
+            : null;
+          if (path === null || !exists(path)) return 'Asset not found';
+        }
+        const response = await fetch(url, { cache: this.settings.clearCache ? 'reload' : 'default' });
+        if (!response.ok) return `HTTP ${response.status}`;
+        const type = response.headers.get('content-type') ?? '';
+        if (/\/$/.test(new URL(url).pathname) && !type.includes('html')) return 'Not a document';
+        return null;
+      }
+      await fetch(url, { mode: 'no-cors', cache: 'no-store' });
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+  }
+
+  private readonly onFrameLoad = () => {
+    if (this.disposed) return;
+    this.detachDocument?.();
+    this.detachDocument = null;
+    const doc = this.sameOriginDocument();
+    if (doc) this.attachDocument(doc);
+    this.events.onProgressChanged?.(100);
+    this.events.onLoadStop?.(this.history.current);
+  };
+
+  private sameOriginDocument(): Document | null {
+    try {
+      return this.frame.contentDocument;
+    } catch {
+      return null;
+    }
+  }
+
+  private attachDocument(doc: Document): void {
+    const win = doc.defaultView;
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const target = event.target as Element | null;
+      const anchor = target?.closest?.('a[href]');
+      if (!anchor) return;
+      const raw = anchor.getAttribute('href') ?? '';
+      if (raw.startsWith('#')) return;
+      event.preventDefault();
+      const decision = this.settings.useShouldOverrideUrlLoading
+        ? (this.events.shouldOverrideUrlLoading?.(raw) ?? 'allow')
+        : 'allow';
+      if (decision === 'cancel') return;
+      let resolved: string;
+      try {
+        resolved = new URL(raw, doc.baseURI).href;
+      } catch {
+        resolved = raw;
+      }
+      void this.navigate(resolved, 'push');
+    };
+    doc.addEventListener('click', onClick, true);
+    try {
+      const script = doc.createElement('script');
+      script.textContent = bridgeSource;
+      (doc.head ?? doc.documentElement).appendChild(script);
+    } catch {
+      // A document that refuses scripts simply has no bridge.
+    }
+    const forget = this.forwardTouches(doc);
+    if (this.options.autoHeight && win) {
+      const fit = () => {
+        this.frame.style.height = `${doc.documentElement.scrollHeight}px`;
+      };
+      fit();
+      this.resizeObserver?.disconnect();
+      this.resizeObserver = new ResizeObserver(fit);
+      this.resizeObserver.observe(doc.documentElement);
+    }
+    this.detachDocument = () => {
+      doc.removeEventListener('click', onClick, true);
+      forget();
+    };
+  }
+
+  /** Passes touches in the shown document on to the frame, so that pull to refresh sees them. */
+  private forwardTouches(doc: Document): () => void {
+    if (typeof Touch === 'undefined') return () => {};
+    const frame = this.frame;
+    const relay = (event: TouchEvent) => {
+      const box = frame.getBoundingClientRect();
+      const move = (list: TouchList) =>
+        Array.from(list, (t) => {
+          try {
+            return new Touch({
+              identifier: t.identifier,
+              target: frame,
+              clientX: t.clientX + box.left,
+              clientY: t.clientY + box.top,
+              pageX: t.clientX + box.left,
+              pageY: t.clientY + box.top,
+              screenX: t.screenX,
+              screenY: t.screenY,
+            });
+          } catch {
+            return null;
+          }
+        }).filter((t): t is Touch => t !== null);
+      try {
+        frame.dispatchEvent(
+          new TouchEvent(event.type, {
+            bubbles: true,
+            cancelable: true,
+            touches: move(event.touches),
+            targetTouches: move(event.targetTouches),
+            changedTouches: move(event.changedTouches),
+          }),
+        );
+      } catch {
+        // Touch events cannot be made here; pull to refresh then works from the frame's edges only.
+      }
+    };
+    const types = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
+    for (const type of types) doc.addEventListener(type, relay, { passive: true });
+    return () => {
+      for (const type of types) doc.removeEventListener(type, relay);
+    };
+  }
+
+  private readonly onMessage = (event: MessageEvent) => {
+    if (event.source !== this.frame.contentWindow || !isBridgeMessage(event.data)) return;
+    const current = this.history.current;
+    const expectedOrigin = current ? new URL(current).origin : null;
+    if (!expectedOrigin || event.origin !== expectedOrigin) return;
+    const { id, name, args } = event.data;
+    const handler = this.handlers.get(name);
+    const source = event.source as Window;
+    const reply = (message: Record<string, unknown>) =>
+      source.postMessage({ type: 'webview-result', id, ...message }, event.origin);
+    if (!handler) {
+      reply({ ok: false, error: `No handler named ${name}` });
+      return;
+    }
+    Promise.resolve()
+      .then(() => handler(args))
+      .then(
+        (value) => reply({ ok: true, value }),
+        (error: unknown) => reply({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+      );
+  };
+}

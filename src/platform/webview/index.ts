@@ -1,0 +1,3 @@
+export * from './definitions';
+export { assetAddress } from './frameWebView';
+export { type PullToRefresh, WebView, type WebViewProps } from './WebView';

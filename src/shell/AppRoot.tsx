@@ -1,0 +1,161 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { AppConfig } from '../config';
+import { argbToCss } from '../config/colours';
+import { devLog } from '../core/diagnostics';
+import type { CrashReportingPort } from '../platform/crashReporting/definitions';
+import type { DevicePort } from '../platform/device/definitions';
+import type { AppLifecyclePort } from '../platform/lifecycle/definitions';
+import type { OrientationPort } from '../platform/orientation/definitions';
+import type { PushPort } from '../platform/push/definitions';
+import type { UrlLauncherPort } from '../platform/urlLauncher/definitions';
+import { setUpPush } from '../services/push/notificationLinks';
+import { type AppNavigator, AppProviders } from './appContext';
+import type { AppServices } from './appServices';
+import { isRightToLeft, localeTag, supportedLocalesFor } from './locales';
+import { CrashReportNavigationObserver } from './navigation/crashReportNavigationObserver';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { NavigationService } from './navigation/navigationService';
+import { Navigator, NavigatorKey } from './navigation/navigator';
+import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
+import { PageOpenObserver } from './navigation/pageOpenObserver';
+import { RouteStateController } from './navigation/routeState';
+import { buildPageForRoute } from './pageBuilders';
+import { buildRouteTable } from './routeTable';
+
+/** The services and ports that the root view uses. */
+export interface RootDeps {
+  readonly navigationService: NavigationService;
+  readonly crashReporting: Pick<CrashReportingPort, 'addNavigationBreadcrumb'>;
+  readonly orientation: OrientationPort;
+  readonly device: DevicePort;
+  readonly lifecycle: AppLifecyclePort;
+  readonly push: PushPort;
+  readonly urlLauncher: UrlLauncherPort;
+  /** Further first set-up of the root (the rate dialog); not waited for. */
+  readonly initRootServices?: (config: AppConfig) => void;
+  /** Runs when the root view is torn down. */
+  readonly closeRootServices?: () => void;
+  /** Told of the root's state once it is made (the browser tests' hook reaches the navigator so). */
+  readonly onRootState?: (state: AppRootState) => void;
+  /** Further app-wide providers, made when the root's providers are first built. */
+  readonly rootProviders?: (config: AppConfig, services: AppServices) => RootProviders;
+}
+
+export interface RootProviders {
+  /** Places the providers around the root's child. */
+  wrap(child: ReactNode): ReactNode;
+  /** Closes their state holders, with the root. */
+  close?(): void;
+}
+
+/** The state of the root view: its navigator key, state holders and the app view's navigator. */
+export class AppRootState {
+  readonly navigatorKey = new NavigatorKey<ReactNode>();
+  readonly routeState = new RouteStateController();
+  readonly navigator: AppNavigator;
+  readonly providers: RootProviders;
+
+  constructor(
+    readonly config: AppConfig,
+    readonly services: AppServices,
+    private readonly deps: RootDeps,
+  ) {
+    this.initRootServices();
+    this.providers = deps.rootProviders?.(config, services) ?? { wrap: (child) => child };
+    this.navigator = new Navigator<ReactNode>({
+      routes: buildRouteTable(config.routeEntries, buildPageForRoute),
+      initialRoute: config.homeRoute,
+      observers: [
+        new OrientationRouteObserver(this.routeState, deps.orientation),
+        new CrashReportNavigationObserver((b) => deps.crashReporting.addNavigationBreadcrumb(b)),
+        new PageOpenObserver(deps.navigationService, config.routeEntries),
+      ],
+      onObserverError: (error) => devLog('A navigator observer failed', { error }),
+    });
+    this.navigatorKey.current = this.navigator;
+    deps.onRootState?.(this);
+  }
+
+  private initRootServices(): void {
+    try {
+      this.deps.initRootServices?.(this.config);
+    } catch (error) {
+      devLog('The root services did not start', { error });
+    }
+    setUpPush({
+      push: this.deps.push,
+      appId: this.config.pushAppId,
+      navigatorKey: this.navigatorKey,
+      routeEntries: this.config.routeEntries,
+      navigationService: this.deps.navigationService,
+      urlLauncher: this.deps.urlLauncher,
+    });
+  }
+
+  /** Closes the root's state holders and services. */
+  close(): void {
+    this.routeState.close();
+    this.providers.close?.();
+    this.deps.closeRootServices?.();
+  }
+}
+
+function applyAppView(config: AppConfig): void {
+  const root = document.documentElement;
+  document.title = config.appTitle;
+  const colours = config.appTheme.colours;
+  root.style.setProperty('--app-background', argbToCss(colours.scaffoldBackground));
+  root.style.setProperty('--app-primary', argbToCss(colours.primary));
+  root.style.setProperty('--app-on-primary', argbToCss(colours.onPrimary));
+}
+
+function applyLocale(device: DevicePort): void {
+  device
+    .preferredLocales()
+    .then((tags) => {
+      const [locale] = supportedLocalesFor(tags);
+      document.documentElement.lang = localeTag(locale);
+      document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    })
+    .catch((error: unknown) => devLog('The device locales could not be read', { error }));
+}
+
+/** Wraps the navigator; the app has no app-level dialogs, so only the navigator is shown. */
+function AppDialogHost({ children }: { navigatorKey: NavigatorKey<ReactNode>; children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export interface AppRootProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly deps: RootDeps;
+}
+
+/** The root view: the app-wide providers around the navigator of the configured routes. */
+export function AppRoot({ config, services, deps }: AppRootProps) {
+  const [state] = useState(() => new AppRootState(config, services, deps));
+
+  useEffect(() => {
+    applyAppView(config);
+    applyLocale(deps.device);
+  }, [config, deps.device]);
+
+  useEffect(() => deps.lifecycle.onBackPress(() => state.navigator.handleBack()), [deps.lifecycle, state]);
+
+  useEffect(() => () => state.close(), [state]);
+
+  return (
+    <AppProviders
+      config={config}
+      services={services}
+      navigationService={deps.navigationService}
+      routeState={state.routeState}
+    >
+      {state.providers.wrap(
+        <AppDialogHost navigatorKey={state.navigatorKey}>
+          <NavigatorView navigator={state.navigator} />
+        </AppDialogHost>,
+      )}
+    </AppProviders>
+  );
+}

@@ -1,0 +1,136 @@
+import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
+import { argbToCss } from '../../config/colours';
+import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/navigation';
+import { aboutRoute } from '../../config/pages';
+import { Icon } from '../../ui/icon';
+import { SideMenu, type SideMenuHandle } from '../../ui/ionic';
+import { pageBackgroundDecoration } from './decoration';
+import { useFrameNavigator } from './frameNavigation';
+import { schemeColour, textStyleCss } from './themeStyle';
+
+const aboutGlyph = IconGlyph.material(MaterialGlyph.infoOutline);
+
+function DrawerItemTile({
+  item,
+  iconSize,
+  close,
+}: {
+  item: AppDrawerItem;
+  iconSize: number;
+  close: () => Promise<void>;
+}) {
+  const navigator = useFrameNavigator();
+  return (
+    <button
+      type="button"
+      className="drawer__tile"
+      onClick={async () => {
+        await close();
+        navigator.openPage(item.page);
+      }}
+    >
+      {item.showIcon ? (
+        <span className="drawer__leading" style={{ minWidth: iconSize + 5 }}>
+          <Icon glyph={item.page.icon} />
+        </span>
+      ) : null}
+      <span className="drawer__title">{item.page.title}</span>
+    </button>
+  );
+}
+
+export interface AppDrawerViewProps {
+  readonly drawer: AppDrawer;
+  readonly contentId: string;
+  readonly menuId: string;
+  readonly ref?: Ref<SideMenuHandle>;
+}
+
+/** The app's drawer: header, scrolling entries, and the About entry that always stays in view. */
+export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewProps) {
+  const navigator = useFrameNavigator();
+  const menu = useRef<SideMenuHandle | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const scheme = drawer.colourScheme;
+  const icon = drawer.iconTheme;
+
+  const setMenu = (handle: SideMenuHandle | null) => {
+    menu.current = handle;
+    if (typeof ref === 'function') ref(handle);
+    else if (ref) (ref as { current: SideMenuHandle | null }).current = handle;
+  };
+  const close = async () => {
+    await menu.current?.close();
+  };
+
+  // The entry list keeps its scroll position from one opening to the next.
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    el.scrollTop = drawer.scrollController.offset;
+    const onScroll = () => {
+      drawer.scrollController.offset = el.scrollTop;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [drawer]);
+
+  const style = {
+    '--drawer-text': argbToCss(drawer.textTheme.subtitle1?.colour ?? scheme.at(10)),
+    '--drawer-icon': argbToCss(icon.colour),
+    '--drawer-icon-size': `${icon.size}px`,
+    '--drawer-divider': argbToCss((scheme.at(10) & 0x00ffffff) | (Math.round(0.24 * 255) << 24)),
+    '--drawer-on-background': schemeColour(scheme, 10),
+    '--drawer-background': schemeColour(scheme, 9),
+    '--drawer-about-icon': schemeColour(scheme, 3),
+  } as CSSProperties;
+
+  return (
+    <SideMenu ref={setMenu} contentId={contentId} menuId={menuId} className="drawer">
+      <div className="drawer__panel" style={style}>
+        <div className="drawer__header" style={pageBackgroundDecoration(drawer.headerImage, schemeColour(scheme, 1))}>
+          <div className="drawer__header-title" style={textStyleCss(drawer.textTheme.headline5)}>
+            {drawer.headerTitle}
+          </div>
+          <div className="drawer__header-subtitle" style={textStyleCss(drawer.textTheme.subtitle1)}>
+            {drawer.headerSubtitle}
+          </div>
+        </div>
+        <div ref={list} className="drawer__entries" style={textStyleCss(drawer.textTheme.subtitle1)}>
+          {drawer.entries.map((entry, i) =>
+            entry instanceof AppDrawerDivider ? (
+              <hr
+                key={i}
+                className="drawer__divider"
+                style={
+                  {
+                    height: entry.height,
+                    '--divider-thickness': `${entry.thickness}px`,
+                    '--divider-indent': `${entry.indent}px`,
+                  } as CSSProperties
+                }
+              />
+            ) : (
+              <DrawerItemTile key={i} item={entry} iconSize={icon.size} close={close} />
+            ),
+          )}
+        </div>
+        <div className="drawer__bottom-divider" />
+        <button
+          type="button"
+          className="drawer__tile drawer__about"
+          onClick={async () => {
+            await close();
+            navigator.pushNamed(aboutRoute);
+          }}
+        >
+          <span className="drawer__leading" style={{ minWidth: icon.size + 5, color: 'var(--drawer-about-icon)' }}>
+            <Icon glyph={aboutGlyph} />
+          </span>
+          <span className="drawer__title">About</span>
+        </button>
+      </div>
+    </SideMenu>
+  );
+}

@@ -1,0 +1,120 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import type { PageAction, PageActionContext } from '../../config/navigation';
+import type { PageConfig } from '../../config/pages';
+import type { ThemeSpec } from '../../config/themes';
+import { SearchBar } from '../../pages/search/SearchBar';
+import { SearchHeaderProvider, useOwnedHolder, useSearchHeaderController } from '../../pages/search/searchContext';
+import { createSearchHeaderController, SearchClosed } from '../../pages/search/searchHeaderController';
+import { useStateHolder } from '../../ui/hooks';
+import { Icon } from '../../ui/icon';
+import { AppBarActions } from './AppBarActions';
+import { useBackHandlerWhile, useFrameNavigator } from './frameNavigation';
+import { appBarElevation } from './themeStyle';
+
+/** What the frame around an app bar offers its leading control. */
+export interface FrameChrome {
+  /** Opens the page's drawer; absent when the page has none. */
+  readonly openDrawer?: () => void;
+}
+
+const FrameChromeContext = createContext<FrameChrome>({});
+export const FrameChromeProvider = FrameChromeContext.Provider;
+
+const backGlyph = IconGlyph.material(0xe092, true);
+const menuGlyph = IconGlyph.material(0xe3dc);
+
+/** The app bar's leading control: the drawer button, a back button when the page can be popped, or nothing. */
+export function LeadingControl({ show }: { show: boolean }) {
+  const chrome = useContext(FrameChromeContext);
+  const navigator = useFrameNavigator();
+  if (!show) return null;
+  if (chrome.openDrawer) {
+    const open = chrome.openDrawer;
+    return (
+      <button type="button" className="app-bar__leading" aria-label="Open navigation menu" onClick={() => open()}>
+        <Icon glyph={menuGlyph} />
+      </button>
+    );
+  }
+  if (navigator.canPop()) {
+    return (
+      <button type="button" className="app-bar__leading" aria-label="Back" onClick={() => navigator.maybePop()}>
+        <Icon glyph={backGlyph} />
+      </button>
+    );
+  }
+  return null;
+}
+
+/** The context with which a bar's action taps run: below the bar's search header controller. */
+export function useActionContext(): PageActionContext {
+  const header = useSearchHeaderController();
+  const navigator = useFrameNavigator();
+  return useMemo(
+    () => ({
+      openSearch: () => header.open(),
+      pushNamed: (route: string) => navigator.pushNamed(route),
+    }),
+    [header, navigator],
+  );
+}
+
+/** The white search field bar that slides in over an app bar while the search is open. */
+export function SearchBarHost({ onSubmit, height }: { onSubmit: (text: string) => void; height?: number }) {
+  const header = useSearchHeaderController();
+  const state = useStateHolder(header);
+  const visible = !(state instanceof SearchClosed);
+  // While the field is open a back press closes it and the page stays.
+  useBackHandlerWhile(visible, () => header.handleBack());
+  return (
+    <div className="search-bar-host" style={height ? { height } : undefined}>
+      <SearchBarReveal visible={visible}>
+        <div className="search-bar-host__box">
+          <SearchBar onSubmit={onSubmit} />
+        </div>
+      </SearchBarReveal>
+    </div>
+  );
+}
+
+/** Reveals its child from the start edge over 400 ms, and hides it the same way. */
+export function SearchBarReveal({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div className={`search-bar-reveal${visible ? ' search-bar-reveal--visible' : ''}`} aria-hidden={!visible}>
+      <div className="search-bar-reveal__child">{children}</div>
+    </div>
+  );
+}
+
+export interface PageSearchAppBarProps {
+  readonly page: PageConfig;
+  readonly actions: readonly PageAction[];
+  readonly theme: ThemeSpec;
+  readonly onSubmit: (text: string) => void;
+}
+
+function AppBarBody({ page, actions, theme, onSubmit }: PageSearchAppBarProps) {
+  const context = useActionContext();
+  const elevation = appBarElevation(theme);
+  return (
+    <header className="app-bar" data-elevation={elevation}>
+      <div className="app-bar__toolbar">
+        <LeadingControl show={(page.leading as string | undefined) !== 'none'} />
+        <h1 className="app-bar__title">{page.title}</h1>
+        <AppBarActions actions={actions} context={context} />
+      </div>
+      <SearchBarHost onSubmit={onSubmit} />
+    </header>
+  );
+}
+
+/** The plain app bar of every page but the dashboard; it owns the page's search header controller. */
+export function PageSearchAppBar(props: PageSearchAppBarProps) {
+  const controller = useOwnedHolder(createSearchHeaderController);
+  return (
+    <SearchHeaderProvider controller={controller}>
+      <AppBarBody {...props} />
+    </SearchHeaderProvider>
+  );
+}

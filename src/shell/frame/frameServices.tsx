@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import type { PageConfig } from '../../config/pages';
+import { BannerAdSlot } from '../../services/ads/BannerAdSlot';
+
+/** The banner slot of a page's bottom area: its banner when the page shows one, else an empty 0 x 0 box. */
+export function BannerSlot({ page }: { page: PageConfig }) {
+  if (!page.showBanner) return <div className="banner-slot banner-slot--empty" />;
+  return (
+    <div className="banner-slot">
+      <BannerAdSlot page={page} />
+    </div>
+  );
+}
+
+/** The view for the banner slot of a page. */
+export function bannerSlotFor(page: PageConfig): ReactNode {
+  return <BannerSlot page={page} />;
+}

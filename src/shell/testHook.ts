@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../config';
+import { findPageByRoute } from '../config';
+import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
+import type { BrowserPush } from '../platform/push/browser';
+import type { OpenedNotification } from '../platform/push/definitions';
+import { type AnalyticsEventLog, analyticsEventLog } from '../services/analytics/eventLog';
+import type { AppNavigator } from './appContext';
+import type { NavigationService } from './navigation/navigationService';
+import type { NavigatorKey } from './navigation/navigator';
+
+/** The name of the hook on `window`. */
+export const TEST_HOOK_NAME = '__brightfern';
+
+/**
+ * What browser tests may do to the running app: deliver a notification, pause and resume the app,
+ * open a configured page through the navigation service, and read the analytics events logged.
+ * Only browser builds other than the phone build carry it.
+ */
+export interface BrightfernTestHook {
+  deliverNotification(notification: OpenedNotification): void;
+  pause(): void;
+  resume(): void;
+  /** Opens the configured page of that route; answers false when no page has it. */
+  openPage(route: string): boolean;
+  /** The navigator's route names, bottom first (null for unnamed routes). */
+  routes(): (string | null)[];
+  /** A back press, as the phone's back button gives it; answers whether the app used it. */
+  back(): boolean;
+  /** The routes of the configuration's route entries, in order. */
+  configuredRoutes(): string[];
+  /** The number of page-open handlers of the navigation service. */
+  handlerCount(): number;
+  /** The analytics events logged so far, in order. */
+  readonly events: { name: string; parameters: Readonly<Record<string, string>> }[];
+}
+
+export interface TestHookTargets {
+  readonly push: BrowserPush;
+  readonly lifecycle: BrowserAppLifecycle;
+  readonly navigationService: NavigationService;
+  readonly navigatorKey: () => NavigatorKey<ReactNode> | null;
+  readonly config: AppConfig;
+}
+
+/** Puts the hook on `scope` and copies every analytics event into it. */
+export function installTestHook(scope: object, targets: TestHookTargets): BrightfernTestHook {
+  const events: BrightfernTestHook['events'] = [];
+  const underlying: AnalyticsEventLog = analyticsEventLog.current;
+  analyticsEventLog.set({
+    logEvent: (name, parameters) => {
+      events.push({ name, parameters: { ...parameters } });
+      underlying.logEvent(name, parameters);
+    },
+  });
+  const navigator = (): AppNavigator | null => targets.navigatorKey()?.current ?? null;
+  const hook: BrightfernTestHook = {
+    deliverNotification: (notification) => targets.push.deliver(notification),
+    pause: () => targets.lifecycle.emitPause(),
+    resume: () => targets.lifecycle.emitResume(),
+    openPage: (route) => {
+      const page = findPageByRoute(targets.config.routeEntries, route);
+      const nav = navigator();
+      if (!page || !nav) return false;
+      targets.navigationService.openPage(page, nav);
+      return true;
+    },
+    routes: () => navigator()?.stack.map((r) => r.name) ?? [],
+    back: () => navigator()?.handleBack() ?? false,
+    configuredRoutes: () => targets.config.routeEntries.map((e) => e.page.route),
+    handlerCount: () => targets.navigationService.handlers.length,
+    events,
+  };
+  (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;
+  return hook;
+}

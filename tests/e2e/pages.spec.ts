@@ -1,0 +1,155 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+
+const chapter1 = 'Affiliate Marketing in Plain Words';
+
+const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
+const chapterFrame = (page: Page): FrameLocator => currentPage(page).frameLocator('iframe.web-view__frame');
+
+async function openDashboard(page: Page) {
+  await page.goto('./');
+  await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+}
+
+test.describe('dashboard', () => {
+  test('shows the 19 tiles in order, the Quiz tile square and the others half as high', async ({ page }) => {
+    await openDashboard(page);
+    const items = page.locator('.dashboard-grid__item');
+    await expect(items).toHaveCount(19);
+    const boxes = await items.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    expect(Math.round(boxes[0].height)).toBe(Math.round(boxes[0].width));
+    for (const box of boxes.slice(1)) expect(Math.round(box.height)).toBe(Math.round(box.width / 2));
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThanOrEqual(boxes[i - 1].bottom - 1);
+    await expect(items.nth(0)).toContainText('Quiz Yourself');
+    await expect(items.nth(1)).toContainText("Author's Preface");
+  });
+
+  test('the header fades as the grid scrolls under it', async ({ page }) => {
+    await openDashboard(page);
+    const toolbar = page.locator('.dashboard-header .app-bar__toolbar');
+    await page.locator('.dashboard-scroll').evaluate((el) => el.scrollTo(0, 28));
+    await expect
+      .poll(async () => Number(await toolbar.evaluate((el) => getComputedStyle(el).opacity)))
+      .toBeCloseTo(0.5, 1);
+    await expect(page.locator('.dashboard-header')).toHaveAttribute('data-elevation', '4');
+    await page.locator('.dashboard-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await expect(page.locator('.dashboard-header')).toHaveAttribute('data-elevation', '0');
+  });
+
+  test('search finds the PDF page and says when nothing matches, and closing brings the grid back', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.locator('.dashboard-header .app-bar__actions').getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toBeFocused();
+    await field.fill('planner');
+    await expect(page.locator('.search-tile')).toHaveText(['Brightfern Planner']);
+    await field.fill('qqzzxxyy');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.locator('.search-bar__field')).toHaveValue('');
+    await expect(page.locator('.dashboard-grid__item').first()).toBeVisible();
+  });
+
+  test('a back press closes an open search first, and the page stays', async ({ page }) => {
+    await openDashboard(page);
+    await page.locator('.dashboard-header .app-bar__actions').getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('pdf');
+    await expect(page.locator('.search-tile')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('.search-bar-reveal--visible')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+});
+
+test.describe('drawer and bars', () => {
+  test('the drawer lists the dashboard and the 19 pages, and its About entry opens the about page', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const tiles = page.locator('.drawer__entries .drawer__tile');
+    await expect(tiles).toHaveCount(20);
+    await expect(tiles.nth(0).locator('.drawer__title')).toHaveText('Brightfern');
+    await expect(tiles.nth(1).locator('.drawer__title')).toHaveText('Quiz Yourself');
+    await expect(page.locator('.drawer__entries .drawer__divider')).toHaveCount(18);
+    await page.locator('.drawer__about').click();
+    await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
+    await expect(currentPage(page).getByText('VERSION 2.55.0 / 5.60.53')).toBeVisible();
+    await expect(currentPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    // The about page offers no About action of its own.
+    await expect(currentPage(page).locator('.app-bar__actions button')).toHaveCount(0);
+  });
+
+  test('the drawer opens with a drag from the start edge', async ({ page }) => {
+    await openDashboard(page);
+    const y = 400;
+    await page.mouse.move(2, y);
+    await page.mouse.down();
+    for (let x = 10; x <= 260; x += 25) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(page.locator('.drawer__about')).toBeInViewport();
+  });
+
+  test('a drawer item opens its chapter, which shows its text and a back control', async ({ page }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('.drawer__entries .drawer__tile', { hasText: chapter1 }).click();
+    await expect(currentPage(page).getByRole('heading', { name: chapter1, level: 1 })).toBeVisible();
+    await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
+    await currentPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  });
+
+  test('the bottom bar marks no tab on the dashboard and the current tab on its target page', async ({ page }) => {
+    await openDashboard(page);
+    const bar = currentPage(page).getByRole('navigation', { name: 'Bottom navigation' });
+    await expect(bar.locator('[aria-current="page"]')).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Quiz' }).click();
+    const quizBar = currentPage(page).getByRole('navigation', { name: 'Bottom navigation' });
+    await expect(quizBar.locator('[aria-current="page"] .bottom-nav__label')).toHaveText('Quiz');
+  });
+});
+
+test.describe('chapters', () => {
+  test('a tile opens its chapter; deep links open another chapter and a sub-page; back walks home', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.locator('.dashboard-grid__item').nth(2).click();
+    await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
+
+    await chapterFrame(page).getByRole('link', { name: 'How a Commission Is Earned' }).click();
+    await expect(
+      currentPage(page).getByRole('heading', { name: 'How a Commission Is Earned', level: 1 }),
+    ).toBeVisible();
+    await expect(page.locator('.app-route')).toHaveCount(3);
+
+    await currentPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(chapterFrame(page).getByRole('link', { name: 'Take the chapter quiz' })).toBeVisible();
+    await chapterFrame(page).getByRole('link', { name: 'Take the chapter quiz' }).click();
+    await expect(page.locator('.app-route')).toHaveCount(3);
+    await expect(chapterFrame(page).locator('body')).toContainText(/quiz/i);
+
+    await currentPage(page).getByRole('button', { name: 'Back' }).click();
+    await currentPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expect(page.locator('.app-route')).toHaveCount(1);
+  });
+
+  test('a missing asset shows the error page', async ({ page }) => {
+    await openDashboard(page);
+    await page.locator('.dashboard-grid__item').nth(2).click();
+    await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
+    await chapterFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const a = body.ownerDocument.createElement('a');
+        a.href = 'corvanav3://custompage_1638416241_d75e5a35b5/missing.html';
+        a.textContent = 'missing';
+        body.appendChild(a);
+      });
+    await chapterFrame(page).getByRole('link', { name: 'missing' }).click();
+    await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
+  });
+});
