@@ -33,7 +33,14 @@ const runLimitMs = 120_000;
 // Time left to the app after its tiles show and before the tap, for the work it defers past start-up.
 const settleMs = envNumber('BENCH_SETTLE_MS', 1000);
 
-const targets = { startRatio: 1.5, chapterRatio: 1.3, scriptKb: 250, heapSlopeKb: 50 };
+// A leaked chapter (its frame's document or its page's views) weighs far more than this; the
+// browser's own records of each visit (timing entries) weigh far less.
+const targets = { startRatio: 1.5, chapterRatio: 1.3, scriptKb: 250, heapGrowthKb: 10 };
+// The heap run cycles over a few chapters, so that after the first round every visit is a return
+// visit: what the first visit of a chapter builds and keeps is not growth, what each visit leaves is.
+const heapTileCount = 4;
+// Chapters opened before the heap's growth is measured: the first visits load and compile code.
+const warmChapters = Math.max(1, Math.min(heapTileCount + 1, heapChapters - 5));
 const baselinePath = '/__bench/dashboard.html';
 const dashboardSelector = '[aria-label="Dashboard page"] .dashboard-grid__item';
 
@@ -320,6 +327,32 @@ async function heapSample(cdp) {
   return { used: heap.usedSize + (heap.embedderHeapUsedSize ?? 0), documents, nodes };
 }
 
+/**
+ * Bytes of live objects in a heap snapshot, leaving out compiled code (which grows while the JIT
+ * warms up to the code paths used, then stops) and the debugger's own records of network responses.
+ */
+async function heapObjectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (typeNames[nodes[i + typeAt]] === 'code') continue;
+    if (strings[nodes[i + nameAt]].startsWith('blink::NetworkResourcesData')) continue;
+    bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function settle(page, ms) {
   await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
 }
@@ -404,22 +437,26 @@ async function main() {
 
     // The heap over many chapters opened and left, measured after a full collection each time.
     const heap = [];
-    for (let i = 0; i < heapRuns && chapters.length > 0; i++) {
+    const heapTiles = chapters.slice(0, heapTileCount);
+    for (let i = 0; i < heapRuns && heapTiles.length > 0; i++) {
       await attempt(`heap ${i + 1}`, async () => {
         const { context, page, cdp } = await coldStart(browser, appUrl, heapCpuSlowdown);
         const samples = [await heapSample(cdp)];
-        for (let n = 0; n < heapChapters; n++) {
-          await tapToChapter(page, chapters[n % chapters.length]);
+        const objects = {};
+        for (let n = 1; n <= heapChapters; n++) {
+          await tapToChapter(page, heapTiles[(n - 1) % heapTiles.length]);
           await settle(page, 300);
           await backToDashboard(page);
           samples.push(await heapSample(cdp));
+          if (n === warmChapters) objects.warm = await heapObjectBytes(cdp);
         }
-        heap.push(samples);
+        objects.end = await heapObjectBytes(cdp);
+        heap.push({ samples, objects });
         await context.close();
       });
     }
 
-    report({ start, chapter, bytes, heap, chapters });
+    report({ start, chapter, bytes, heap, heapTiles });
   } finally {
     await browser.close();
     await server.close();
@@ -430,7 +467,7 @@ async function main() {
   }
 }
 
-function report({ start, chapter, bytes, heap, chapters }) {
+function report({ start, chapter, bytes, heap, heapTiles }) {
   const verdict = (ok) => (ok === null ? 'n/a' : ok ? 'met' : 'MISSED');
   const ratioRow = (label, figures, target) => {
     const app = median(figures.app);
@@ -448,9 +485,10 @@ function report({ start, chapter, bytes, heap, chapters }) {
   const script = median(bytes.map((b) => b.script));
   const style = median(bytes.map((b) => b.style));
   const usedMb = (s) => s.used / 1024 / 1024;
-  const lateFrom = Math.min(5, Math.max(0, heapChapters - 2));
-  const heapSlopes = heap.map((samples) => slope(samples.slice(lateFrom).map((s) => s.used)) / 1024);
-  const heapSlopeKb = median(heapSlopes);
+  const span = `chapters ${warmChapters}-${heapChapters}`;
+  const usedSlopes = heap.map(({ samples }) => slope(samples.slice(warmChapters).map((s) => s.used)) / 1024);
+  const growths = heap.map(({ objects }) => kb(objects.end - objects.warm) / (heapChapters - warmChapters));
+  const growthKb = heapChapters > warmChapters ? median(growths) : Number.NaN;
 
   console.log(`\nMedians over ${start.app.length} app runs (times in ms on the page's own clock):`);
   printTable([
@@ -467,13 +505,14 @@ function report({ start, chapter, bytes, heap, chapters }) {
     ],
     ['style before dashboard (KB gzip)', fixed(kb(style), 1), '', '', '', ''],
     [
-      `heap slope, chapters ${lateFrom}-${heapChapters} (KB/chapter)`,
-      fixed(heapSlopeKb, 1),
+      `heap objects' growth, ${span} (KB/chapter)`,
+      fixed(growthKb, 1),
       '',
       '',
-      `<= ${targets.heapSlopeKb}`,
-      verdict(Number.isFinite(heapSlopeKb) ? heapSlopeKb <= targets.heapSlopeKb : null),
+      `<= ${targets.heapGrowthKb}`,
+      verdict(Number.isFinite(growthKb) ? growthKb <= targets.heapGrowthKb : null),
     ],
+    [`JS heap used, slope over ${span} (KB/chapter)`, fixed(median(usedSlopes), 1), '', '', '', ''],
   ]);
 
   const markOf = (list, key) => median(list.map((m) => m?.[key] ?? Number.NaN));
@@ -504,14 +543,20 @@ function report({ start, chapter, bytes, heap, chapters }) {
     for (const [path, f] of files) console.log(`  ${fixed(kb(f.gzip), 1).padStart(7)}  ${f.kind.padEnd(6)}  ${path}`);
   }
 
-  heap.forEach((samples, i) => {
+  if (heap.length) {
+    console.log(
+      `\nThe heap after a full collection, before the first chapter and after each one left (${heapChapters} chapters ` +
+        `cycling over ${heapTiles.length} tiles). "Objects" leaves out compiled code, which grows while ` +
+        "the JIT warms up, and the debugger's own records.",
+    );
+  }
+  heap.forEach(({ samples, objects }, i) => {
     const counts = (s) => (s.documents === null ? '' : `, ${s.documents} documents, ${s.nodes} nodes`);
     console.log(
-      `\nHeap run ${i + 1} (${heapChapters} chapters over ${chapters.length} tiles): ` +
-        `${fixed(usedMb(samples[0]), 2)} MB at start${counts(samples[0])}; ` +
-        `${fixed(usedMb(samples.at(-1)), 2)} MB after${counts(samples.at(-1))}; ` +
-        `slope ${fixed(slope(samples.map((s) => s.used)) / 1024, 1)} KB/chapter over all, ` +
-        `${fixed(heapSlopes[i], 1)} KB/chapter from chapter ${lateFrom}`,
+      `Run ${i + 1}: JS heap used ${fixed(usedMb(samples[0]), 2)} MB at start${counts(samples[0])}; ` +
+        `${fixed(usedMb(samples.at(-1)), 2)} MB at the end${counts(samples.at(-1))}; ` +
+        `objects ${fixed(objects.warm / 1024 / 1024, 2)} MB after chapter ${warmChapters}, ` +
+        `${fixed(objects.end / 1024 / 1024, 2)} MB at the end (${fixed(growths[i], 1)} KB/chapter)`,
     );
     console.log(`  MB after each: ${samples.map((s) => fixed(usedMb(s), 2)).join(' ')}`);
   });
