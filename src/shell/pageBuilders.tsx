@@ -10,6 +10,7 @@ import type {
 } from '../config';
 import { PageBodyFrame } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
+import { FeedPage } from '../pages/feed/FeedPage';
 import { WebContentPage } from '../pages/web/WebContentPage';
 import { useAppConfig } from './appContext';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -27,7 +28,7 @@ export interface PageOfKind {
 /** The page view of each route-entry kind, given that kind's page definition. */
 export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {
   webContent: WebContentPage,
-  feed: PlaceholderPage,
+  feed: FeedPage,
   pdf: PlaceholderPage,
   about: PageBodyFrame,
   dashboard: DashboardPage,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { findPageByRoute } from '../config';
+import { WebContentPageConfig } from '../config/pages';
 import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
 import type { BrowserPush } from '../platform/push/browser';
 import type { OpenedNotification } from '../platform/push/definitions';
@@ -8,6 +9,7 @@ import { type AnalyticsEventLog, analyticsEventLog } from '../services/analytics
 import type { AppNavigator } from './appContext';
 import type { NavigationService } from './navigation/navigationService';
 import type { NavigatorKey } from './navigation/navigator';
+import { pushPageWithActions } from './testHookPages';
 
 /** The name of the hook on `window`. */
 export const TEST_HOOK_NAME = '__brightfern';
@@ -31,6 +33,13 @@ export interface BrightfernTestHook {
   configuredRoutes(): string[];
   /** The number of page-open handlers of the navigation service. */
   handlerCount(): number;
+  /**
+   * Shows the configured web page of that route with extra header actions of these labels, on an
+   * unnamed route; answers false when no web page has that route.
+   */
+  openPageWithActions(route: string, labels: readonly string[]): boolean;
+  /** The labels of the extra actions used so far, in order. */
+  readonly actionTaps: string[];
   /** The analytics events logged so far, in order. */
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[];
 }
@@ -54,6 +63,7 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
     },
   });
   const navigator = (): AppNavigator | null => targets.navigatorKey()?.current ?? null;
+  const actionTaps: string[] = [];
   const hook: BrightfernTestHook = {
     deliverNotification: (notification) => targets.push.deliver(notification),
     pause: () => targets.lifecycle.emitPause(),
@@ -69,6 +79,14 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
     back: () => navigator()?.handleBack() ?? false,
     configuredRoutes: () => targets.config.routeEntries.map((e) => e.page.route),
     handlerCount: () => targets.navigationService.handlers.length,
+    openPageWithActions: (route, labels) => {
+      const page = findPageByRoute(targets.config.routeEntries, route);
+      const nav = navigator();
+      if (!(page instanceof WebContentPageConfig) || !nav) return false;
+      pushPageWithActions(nav, page, labels, actionTaps);
+      return true;
+    },
+    actionTaps,
     events,
   };
   (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import type { BrightfernTestHook } from '../../src/shell/testHook';
 
 const chapter1 = 'Affiliate Marketing in Plain Words';
 
@@ -153,3 +154,87 @@ test.describe('chapters', () => {
     await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
   });
 });
+
+type HookWindow = Window & { __brightfern: BrightfernTestHook };
+const testHook = (page: Page) =>
+  page.evaluate(() => {
+    const h = (window as unknown as HookWindow).__brightfern;
+    return {
+      actionTaps: [...h.actionTaps],
+      routes: h.routes(),
+      events: h.events.map((e) => e.name),
+      configured: h.configuredRoutes(),
+    };
+  });
+
+const preface = '/custompage_1638414949_b76f835579';
+
+test.describe('header actions', () => {
+  test('four actions show two buttons and a menu of the rest, whose entries run', async ({ page }) => {
+    await openDashboard(page);
+    await page.evaluate(
+      (route) => (window as unknown as HookWindow).__brightfern.openPageWithActions(route, ['One', 'Two', 'Three']),
+      preface,
+    );
+    const bar = currentPage(page).locator('.app-bar__actions');
+    await expect(bar.locator('> button')).toHaveCount(3);
+    await expect(bar.getByRole('button', { name: 'One' })).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Two' })).toBeVisible();
+    await bar.getByRole('button', { name: 'More options' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Three', 'About']);
+    await menu.getByRole('menuitem', { name: 'Three' }).click();
+    expect((await testHook(page)).actionTaps).toEqual(['Three']);
+  });
+
+  test('three actions are all shown', async ({ page }) => {
+    await openDashboard(page);
+    await page.evaluate(
+      (route) => (window as unknown as HookWindow).__brightfern.openPageWithActions(route, ['One', 'Two']),
+      preface,
+    );
+    const bar = currentPage(page).locator('.app-bar__actions');
+    await expect(bar.locator('> button')).toHaveCount(3);
+    await expect(bar.getByRole('button', { name: 'More options' })).toHaveCount(0);
+  });
+
+  test('the About action and the drawer entry open the about page without a navigation event', async ({ page }) => {
+    await openDashboard(page);
+    await currentPage(page)
+      .locator('.dashboard-header .app-bar__actions')
+      .getByRole('button', { name: 'About' })
+      .click();
+    await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
+    expect((await testHook(page)).events).not.toContain('v3-navigation');
+    // Leaving a page runs the page-open handlers for it, which logs the event once.
+    await currentPage(page).getByRole('button', { name: 'Back' }).click();
+    const before = (await testHook(page)).events.length;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.locator('.drawer__about').click();
+    await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
+    const state = await testHook(page);
+    expect(state.routes).toEqual(['/dashboard_1638356759_e05a46c1de', '/about']);
+    expect(state.events.slice(before)).not.toContain('v3-navigation');
+  });
+});
+
+test('every local chapter opens and shows its own heading', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openDashboard(page);
+  const routes = (await testHook(page)).configured.filter((r) => r.startsWith('/custompage_'));
+  expect(routes).toHaveLength(159);
+  for (const route of routes) {
+    await page.evaluate((r) => (window as unknown as HookWindow).__brightfern.openPage(r), route);
+    const title = (await currentPage(page).locator('.app-bar__title').textContent()) ?? '';
+    await expect(currentPage(page)).toHaveAttribute('data-route', route);
+    await expect(chapterFrame(page).locator('h1').first()).toHaveText(
+      title.trim() ? new RegExp(escapeRegExp(title)) : /./,
+    );
+    await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
+    await expect(currentPage(page)).toHaveAttribute('data-route', '/dashboard_1638356759_e05a46c1de');
+  }
+});
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

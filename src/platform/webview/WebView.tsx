@@ -1,8 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { Refresher } from '../../ui/ionic';
 import { bundledAssetExists } from '../assets/assetList';
 import { defaultWebViewSettings, type WebViewContent, type WebViewEvents, type WebViewSettings } from './definitions';
 import { FrameWebView } from './frameWebView';
+import { InAppBrowserView } from './inAppBrowser';
 import './webview.css';
 
 /** Pull to refresh of a web view: the pull starts `onRefresh`, the spinner stays until `whenDone` settles. */
@@ -28,9 +30,12 @@ export function WebView({ content, events, settings = defaultWebViewSettings, pu
   const local = content.kind === 'file';
   const initial = useRef(content);
 
+  // On phones a web address opens in the platform's in-app browser over the page.
+  const inAppBrowser = !local && Capacitor.isNativePlatform();
+
   useEffect(() => {
     const el = frame.current;
-    if (!el) return;
+    if (!el && !inAppBrowser) return;
     const relay: WebViewEvents = {
       onCreated: (h) => latestEvents.current.onCreated?.(h),
       onProgressChanged: (p) => latestEvents.current.onProgressChanged?.(p),
@@ -38,12 +43,15 @@ export function WebView({ content, events, settings = defaultWebViewSettings, pu
       onLoadError: (u, m) => latestEvents.current.onLoadError?.(u, m),
       shouldOverrideUrlLoading: (u) => latestEvents.current.shouldOverrideUrlLoading?.(u) ?? 'allow',
     };
-    const view = new FrameWebView(el, relay, settings, { autoHeight: local, assetExists: bundledAssetExists });
+    const view =
+      inAppBrowser || !el
+        ? new InAppBrowserView(relay)
+        : new FrameWebView(el, relay, settings, { autoHeight: local, assetExists: bundledAssetExists });
     relay.onCreated?.(view);
     const first = initial.current;
     void (first.kind === 'file' ? view.loadFile(first.assetPath) : view.loadUrl(first.url));
     return () => view.dispose();
-  }, [settings, local]);
+  }, [settings, local, inAppBrowser]);
 
   const iframe = (
     <iframe
