@@ -32,6 +32,7 @@ import { createSearchResultsController, showsResults } from '../search/searchRes
 import { submitSearch } from '../search/submitSearch';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import './dashboard.css';
+import { HeaderTitle } from '../shop/LanguageCurrency';
 
 const barHeight = 56;
 
@@ -66,7 +67,9 @@ function PageAppBar({
     >
       <div className="app-bar__toolbar">
         <LeadingControl show={(page.leading as string | undefined) !== 'none'} />
-        <h1 className="app-bar__title">{page.title}</h1>
+        <HeaderTitle>
+          <h1 className="app-bar__title">{page.title}</h1>
+        </HeaderTitle>
         <AppBarActions actions={headerActionList(page)} context={context} />
       </div>
       <SearchBarHost onSubmit={onSubmit} height={barHeight} />

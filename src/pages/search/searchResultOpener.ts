@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { type PageConfig, ProductPageConfig } from '../../config/pages';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
+import { productPageRoute } from '../shop/ProductPageBody';
 
 /** Opens a search result's page: a product on a plain route of its own, any other page through navigation. */
 export function useSearchResultOpener(): (page: PageConfig) => void {
@@ -8,7 +9,7 @@ export function useSearchResultOpener(): (page: PageConfig) => void {
   return useCallback(
     (page: PageConfig) => {
       if (page instanceof ProductPageConfig) {
-        // The shop's product page is not part of this build's configuration.
+        navigator.push(productPageRoute(page));
         return;
       }
       navigator.openPage(page);

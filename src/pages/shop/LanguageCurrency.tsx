@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import { LanguageRow } from '../../services/languages/LanguageSelector';
 import { selectedLanguageHolderProvider, selectedLanguageProvider } from '../../services/languages/providers';
+import { useShowsLanguageAndCurrency } from '../../services/languages/useShowsLanguageAndCurrency';
 import { CircularProgress, ProviderScope, useProviderContainer, useWatch } from '../../services/providers';
 import type { ProviderContainer } from '../../services/providers/core';
 import { type AppNavigator, useNavigator } from '../../shell/appContext';
@@ -62,6 +63,14 @@ export function LanguageCurrencyLabel({ inBar }: IndicatorProps) {
       <CurrencyIndicator inBar={inBar} />
     </span>
   );
+}
+
+/**
+ * A header's title: the page's title (the child), or the language and currency button when the
+ * language source's switch is on.
+ */
+export function HeaderTitle({ children }: { readonly children?: ReactNode }) {
+  return useShowsLanguageAndCurrency() ? <LanguageCurrencyButton /> : children;
 }
 
 /** What opening the popup needs of the tapped button's view. */

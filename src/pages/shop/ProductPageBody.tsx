@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { ProductPageConfig } from '../../config/pages';
 import { AsyncValueView, errorText, ProviderScope, useRefresh, useWatch } from '../../services/providers';
-import type { AppNavigator } from '../../shell/appContext';
+import { PageScaffold } from '../../shell/frame/PageScaffold';
+import type { RouteSpec } from '../../shell/navigation/navigator';
 import { ErrorRetryPanel } from '../../ui/ErrorRetryPanel';
 import type { Product } from './model';
 import { productByIdProvider, productIdProvider, productScopeOverrides } from './providers';
@@ -50,7 +51,7 @@ function ProductView({ product }: { readonly product: Product }) {
   );
 }
 
-/** A product page: the frame for the product's definition around the product page body. */
+/** A product page: the page frame for the product's definition around the product page body. */
 export function ProductPage({
   page,
   opened,
@@ -58,18 +59,14 @@ export function ProductPage({
   readonly page: ProductPageConfig;
   readonly opened: ProductPageConfig;
 }) {
-  return (
-    <div className="product-page" data-page={page.kindName}>
-      <ProductPageBody productId={opened.productId} page={opened} />
-    </div>
-  );
+  return <PageScaffold page={page} body={<ProductPageBody productId={opened.productId} page={opened} />} />;
 }
 
 /**
- * Opens a product from a search result: a new product definition for it, pushed as a plain page
- * route without a name, so neither the navigation service nor its handlers take part.
+ * The route of a product opened from a search result: a new product definition for it, on a plain
+ * page route without a name, so neither the navigation service nor its handlers take part.
  */
-export function openProductPage(navigator: AppNavigator, tapped: ProductPageConfig): Promise<unknown> {
+export function productPageRoute(tapped: ProductPageConfig): RouteSpec<ReactNode> {
   const page = ProductPageConfig.forProduct(tapped.title, tapped.productId);
-  return navigator.push({ kind: 'page', build: () => <ProductPage page={page} opened={tapped} /> });
+  return { name: null, kind: 'page', build: () => <ProductPage page={page} opened={tapped} /> };
 }

@@ -1,6 +1,7 @@
 export { applyCurrencyChoice, CurrencySelector } from './CurrencySelector';
 export {
   CurrencyIndicator,
+  HeaderTitle,
   LanguageCurrencyButton,
   type LanguageCurrencyContext,
   LanguageCurrencyLabel,
@@ -11,12 +12,12 @@ export {
 } from './LanguageCurrency';
 export type * from './model';
 export {
-  openProductPage,
   ProductDetails,
   ProductPage,
   ProductPageBody,
   type ProductPageBodyProps,
   ProductScope,
+  productPageRoute,
 } from './ProductPageBody';
 export { type PathCommand, type PopupAnchor, PopupAnchorClipper } from './popupAnchorClipper';
 export * from './providers';

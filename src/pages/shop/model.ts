@@ -3,6 +3,7 @@
  * and views pass around.
  */
 import type { AppLanguage } from '../../services/languages/providers';
+import type { SearchSource } from '../search/searchResult';
 
 export interface EcommerceApiConfig {
   readonly baseUrl: string;
@@ -30,8 +31,8 @@ export interface ProductQuery {
   readonly currency: Currency | null;
 }
 
-/** The shop's API client. */
-export interface EcommerceApiClient {
+/** The shop's API client; it is also the product search's source. */
+export interface EcommerceApiClient extends SearchSource {
   product(config: EcommerceApiConfig, id: string, query: ProductQuery): Promise<Product>;
   currentCurrency(config: EcommerceApiConfig): Promise<Currency>;
   currencies(config: EcommerceApiConfig): Promise<readonly Currency[]>;

@@ -2,7 +2,9 @@
  * Browser tests switch the test ads on: an init script sets
  * `window.__brightfernAdsTest = { interstitialAdUnitId, bannerAdUnitId, builderServer }` before
  * the app starts, and the ads start-up then uses those units and that builder service in place of
- * the configured ones. Without that object nothing changes. Phone builds never read it.
+ * the configured ones, and puts an `interstitialReady` function on that object, which tells
+ * whether an interstitial has loaded. Without that object nothing changes. Phone builds never
+ * read it.
  */
 import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { AdsConfig } from './initAds';
@@ -13,6 +15,8 @@ export interface AdsTestHook {
   readonly interstitialAdUnitId?: string;
   readonly bannerAdUnitId?: string;
   readonly builderServer?: { readonly baseUrl: string; readonly appKey: string; readonly signingKey: string };
+  /** Put there by the app: whether one of its interstitial units has an ad loaded. */
+  interstitialReady?: () => boolean;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -22,13 +26,16 @@ export function withAdsTestHook(config: AdsConfig, scope: object): AdsConfig {
   const hook: unknown = (scope as Record<string, unknown>)[ADS_TEST_HOOK_NAME];
   if (typeof hook !== 'object' || hook === null) return config;
   const { interstitialAdUnitId, bannerAdUnitId, builderServer } = hook as Record<string, unknown>;
+  const interstitialAdUnits = isText(interstitialAdUnitId)
+    ? [new InterstitialAdUnit(interstitialAdUnitId)]
+    : config.interstitialAdUnits;
+  (hook as AdsTestHook).interstitialReady = () =>
+    interstitialAdUnits.some((unit) => unit instanceof InterstitialAdUnit && unit.loaded);
   const server =
     typeof builderServer === 'object' && builderServer !== null ? (builderServer as Record<string, unknown>) : null;
   return {
     ...config,
-    interstitialAdUnits: isText(interstitialAdUnitId)
-      ? [new InterstitialAdUnit(interstitialAdUnitId)]
-      : config.interstitialAdUnits,
+    interstitialAdUnits,
     bannerAdUnits: isText(bannerAdUnitId) ? [new BannerAdUnit(bannerAdUnitId)] : config.bannerAdUnits,
     builderServer:
       server && isText(server.baseUrl) && isText(server.appKey) && typeof server.signingKey === 'string'

@@ -6,6 +6,7 @@ import type { ThemeSpec } from '../../config/themes';
 import { SearchBar } from '../../pages/search/SearchBar';
 import { SearchHeaderProvider, useOwnedHolder, useSearchHeaderController } from '../../pages/search/searchContext';
 import { createSearchHeaderController, SearchClosed } from '../../pages/search/searchHeaderController';
+import { HeaderTitle } from '../../pages/shop/LanguageCurrency';
 import { useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { AppBarActions } from './AppBarActions';
@@ -101,7 +102,9 @@ function AppBarBody({ page, actions, theme, onSubmit }: PageSearchAppBarProps) {
     <header className="app-bar" data-elevation={elevation}>
       <div className="app-bar__toolbar">
         <LeadingControl show={(page.leading as string | undefined) !== 'none'} />
-        <h1 className="app-bar__title">{page.title}</h1>
+        <HeaderTitle>
+          <h1 className="app-bar__title">{page.title}</h1>
+        </HeaderTitle>
         <AppBarActions actions={actions} context={context} />
       </div>
       <SearchBarHost onSubmit={onSubmit} />

@@ -1,22 +1,23 @@
 import { useMemo } from 'react';
 import type { SearchResultsController } from '../../pages/search/searchResultsController';
 import type { SubmitSearchDeps } from '../../pages/search/submitSearch';
+import { ecommerceApiClientProvider } from '../../pages/shop/providers';
+import { useProviderContainer } from '../../services/providers/react';
 import { useAppConfig } from '../appContext';
 
 /** What a page's search submit needs, from the app around it. */
 export function useSearchDeps(results: SearchResultsController): SubmitSearchDeps {
   const config = useAppConfig();
+  const container = useProviderContainer();
   return useMemo(
     () => ({
       results,
       routeEntries: config.routeEntries,
-      readEcommerceClient: () => {
-        throw new Error('Ecommerce api config is null');
-      },
+      readEcommerceClient: () => container.read(ecommerceApiClientProvider),
       onUnexpectedError: (error: unknown) => {
         console.error(error);
       },
     }),
-    [results, config],
+    [results, config, container],
   );
 }
