@@ -4,9 +4,63 @@ import type { BrightfernTestHook } from '../../src/shell/testHook';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook; __brightfernPromoTest: PromoTestHook };
 
+const promoPage = 'https://promo.test/page';
+
+const bannerConfig = (activityPaths: string[], url = promoPage) => ({
+  type: 'banner',
+  title: 'Quiz of the week',
+  text: 'Try the new quiz',
+  buttonText: 'Play',
+  titleColor: '2773FF',
+  textColor: '000000',
+  themeColor: 'FFFFFF',
+  buttonColor: '00C64F',
+  buttonTextColor: 'FFFFFF',
+  titleFonts: 'Roboto',
+  titleSize: 18,
+  textFonts: 'Roboto',
+  textSize: 14,
+  url,
+  isEnabled: true,
+  activityPaths,
+});
+
+const iconConfig = (activityPaths: string[]) => ({
+  type: 'icon',
+  title: 'Win a prize',
+  imageUrl: 'https://promo.test/icon.svg',
+  location: 'right',
+  titleColor: '000000',
+  iconColor: 'FFFFFF',
+  themeColor: '2773FF',
+  titleFonts: 'Roboto',
+  titleSize: 16,
+  isEnabled: true,
+  url: promoPage,
+  activityPaths,
+});
+
+/** The promotion's page: its button calls the handler "closeWebView" through the view's bridge. */
+async function servePromotion(page: Page): Promise<void> {
+  await page.route(promoPage, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><h1>Promotion</h1>
+        <button onclick="parent.postMessage({ type: 'webview-call', id: 1, name: 'closeWebView', args: [] }, '*')">Done</button>`,
+    }),
+  );
+  await page.route('https://promo.test/icon.svg', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50"><circle cx="25" cy="25" r="20"/></svg>',
+    }),
+  );
+}
+
 async function start(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await servePromotion(page);
   await page.addInitScript(() => {
     (window as unknown as HookWindow).__brightfernPromoTest = {};
   });
@@ -14,6 +68,34 @@ async function start(page: Page): Promise<string[]> {
   await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
   return errors;
 }
+
+/** Two configured chapters. */
+async function twoChapters(page: Page): Promise<[string, string]> {
+  const all = await page.evaluate(() => (window as unknown as HookWindow).__brightfern.configuredRoutes());
+  const chapters = all.filter((r) => r.startsWith('/custompage_'));
+  return [chapters[0], chapters[1]];
+}
+
+/** Answers the app's next request with `config` and runs a refresh, as a tick of the ticker does. */
+async function refreshWith(page: Page, config: object | undefined): Promise<void> {
+  await page.evaluate(async (c) => {
+    const hook = (window as unknown as HookWindow).__brightfernPromoTest;
+    hook.banner = c;
+    await hook.refresh?.();
+  }, config);
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window as unknown as HookWindow).__brightfern.openPage(r), route);
+  await expect(page.locator('.app-route[data-current="true"]')).toHaveAttribute('data-route', route);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
+  await expect(page.locator('.app-route')).toHaveCount(1);
+}
+
+const current = (page: Page) => page.locator('.app-route[data-current="true"]');
 
 test('the promotion ticks in a background worker of the built app', async ({ page }) => {
   const errors = await start(page);
@@ -43,5 +125,95 @@ test('the promotion ticks in a background worker of the built app', async ({ pag
     return seen;
   }, workerUrl);
   expect(ticks).toEqual([null, null]);
+  expect(errors).toEqual([]);
+});
+
+test('the built-in answer lists no route, so no page shows the overlay', async ({ page }) => {
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, undefined);
+  await open(page, chapter);
+  await expect(current(page).locator('.page-frame')).toBeVisible();
+  await expect(page.locator('.promo-overlay')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a banner shows on its listed chapter only, and its close control hides it', async ({ page }) => {
+  const errors = await start(page);
+  const [chapter, other] = await twoChapters(page);
+  await refreshWith(page, bannerConfig([chapter]));
+
+  await open(page, other);
+  await expect(current(page).locator('.page-frame')).toBeVisible();
+  await expect(page.getByTestId('promo-banner')).toHaveCount(0);
+  await back(page);
+
+  await open(page, chapter);
+  const banner = current(page).getByTestId('promo-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Quiz of the week');
+  await expect(banner).toContainText('Try the new quiz');
+  const frameBody = await current(page).locator('.page-frame__body').boundingBox();
+  const box = await banner.boundingBox();
+  expect(Math.round(box!.y - frameBody!.y)).toBe(100);
+  expect(Math.round(box!.x)).toBe(25);
+
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('promo-banner')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // The next refresh that succeeds brings it back.
+  await refreshWith(page, bannerConfig([chapter]));
+  await expect(current(page).getByTestId('promo-banner')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the icon opens the promotion in a dialog, which the page closes through "closeWebView"', async ({ page }) => {
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, iconConfig([chapter]));
+  await open(page, chapter);
+
+  const icon = current(page).getByTestId('promo-icon');
+  await expect(icon).toBeVisible();
+  // Location right: the bubble on the left, the circle on the right.
+  const bubble = await icon.getByTestId('promo-bubble').boundingBox();
+  const circle = await icon.getByRole('button', { name: 'Win a prize' }).boundingBox();
+  expect(bubble!.x + bubble!.width).toBeLessThan(circle!.x);
+  expect(Math.round(circle!.width)).toBe(84);
+
+  await icon.getByRole('button', { name: 'Win a prize' }).click();
+  await expect(page.getByTestId('promo-icon')).toHaveCount(0);
+  const dialog = page.locator('ion-modal.promo-web-dialog');
+  await expect(dialog).toBeVisible();
+  const promotion = dialog.frameLocator('iframe');
+  await expect(promotion.getByRole('heading', { name: 'Promotion' })).toBeVisible();
+
+  await promotion.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal.promo-web-dialog')).toHaveCount(0);
+  // Closing the dialog does not bring the overlay back.
+  await expect(page.getByTestId('promo-icon')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a promotion whose address is not https is not opened', async ({ page }) => {
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, bannerConfig([chapter], 'http://promo.test/page'));
+  await open(page, chapter);
+  await current(page).getByTestId('promo-banner').getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByTestId('promo-banner')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a configuration that does not parse leaves the overlay hidden', async ({ page }) => {
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, bannerConfig([chapter]));
+  await open(page, chapter);
+  await expect(current(page).getByTestId('promo-banner')).toBeVisible();
+  await refreshWith(page, { ...bannerConfig([chapter]), themeColor: '#12345' });
+  await expect(page.getByTestId('promo-banner')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

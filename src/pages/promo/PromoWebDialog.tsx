@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog } from '../../core/diagnostics';
 import { ModalDialog } from '../../ui/ionic';
-import { handlerForMessage, type JavaScriptHandlerSpec } from './javaScriptHandlers';
+import { useOwnedHolder } from '../search/searchContext';
+import { type JavaScriptHandlerSpec, WebViewPanel, WebViewPanelControllerProvider } from '../web/WebViewPanel';
+import { WebViewPanelController } from '../web/webLoadController';
 import { isSecureWebAddress } from './promoUrl';
 
 /** Pops the dialog that the view lies in. */
@@ -30,6 +32,7 @@ export function openPromoWebDialog(controller: { dismiss(): void }, url: string)
   root.render(<PromoWebDialogHost url={url} onGone={gone} />);
 }
 
+/** The modal dialog around the page; it is gone once closed by any road. */
 function PromoWebDialogHost({ url, onGone }: { readonly url: string; readonly onGone: () => void }) {
   const [open, setOpen] = useState(true);
   return (
@@ -52,58 +55,24 @@ function PromoWebDialogHost({ url, onGone }: { readonly url: string; readonly on
 /** The promotion's web page, which may close its dialog through the handler "closeWebView". */
 export function PromoWebDialog({ url }: { readonly url: string }) {
   const pop = useContext(DialogPopContext);
-  const handlers: JavaScriptHandlerSpec[] = [
-    {
-      handlerName: 'closeWebView',
-      callback: () => {
-        pop();
-        return undefined;
+  const controller = useOwnedHolder(() => new WebViewPanelController({ pullToRefresh: false }));
+  const handlers = useMemo<JavaScriptHandlerSpec[]>(
+    () => [
+      {
+        handlerName: 'closeWebView',
+        callback: () => {
+          pop();
+          return undefined;
+        },
       },
-    },
-  ];
-  return <PromoFramePanel url={url} javaScriptHandlers={handlers} />;
-}
-
-/**
- * A framed web page with a progress indicator until it has loaded, whose page may call the given
- * handlers by posting `{ handlerName, args }` to its parent window.
- */
-function PromoFramePanel({
-  url,
-  javaScriptHandlers,
-}: {
-  readonly url: string;
-  readonly javaScriptHandlers: readonly JavaScriptHandlerSpec[];
-}) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  const handlers = useRef(javaScriptHandlers);
-  handlers.current = javaScriptHandlers;
-
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      const found = handlerForMessage(event, { window: frame.current?.contentWindow ?? null, url }, handlers.current);
-      if (!found) return;
-      Promise.resolve()
-        .then(() => found.spec.callback(found.call.args))
-        .catch((error: unknown) => devLog(`The handler "${found.spec.handlerName}" failed`, { error }));
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [url]);
-
+    ],
+    [pop],
+  );
   return (
-    <div className="promo-web-panel">
-      <iframe
-        ref={frame}
-        className="promo-web-panel__frame"
-        title="Promotion"
-        src={url}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
-        allow="autoplay; fullscreen"
-        onLoad={() => setLoaded(true)}
-      />
-      {loaded ? null : <div className="promo-web-panel__progress" role="progressbar" aria-label="Loading" />}
-    </div>
+    <WebViewPanelControllerProvider controller={controller}>
+      <div className="promo-web-dialog__body">
+        <WebViewPanel url={url} javaScriptHandlers={handlers} clearCache={true} />
+      </div>
+    </WebViewPanelControllerProvider>
   );
 }
