@@ -1,25 +1,15 @@
-import { type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
-import { useRateDialogAfterFrame } from '../../services/rate/RateDialog';
 import { useAppConfig } from '../../shell/appContext';
 import { AppBarActions } from '../../shell/frame/AppBarActions';
-import { AppDrawerView } from '../../shell/frame/AppDrawerView';
 import { headerActionList } from '../../shell/frame/actions';
-import { BottomNavBar } from '../../shell/frame/BottomNavBar';
-import { pageBackgroundDecoration } from '../../shell/frame/decoration';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
-import { bannerSlotFor } from '../../shell/frame/frameServices';
-import {
-  FrameChromeProvider,
-  LeadingControl,
-  SearchBarHost,
-  useActionContext,
-} from '../../shell/frame/PageSearchAppBar';
+import { PageFrame } from '../../shell/frame/PageFrame';
+import { LeadingControl, SearchBarHost, useActionContext } from '../../shell/frame/PageSearchAppBar';
 import { useSearchDeps } from '../../shell/frame/searchDeps';
-import { appBarElevation, themeVariables } from '../../shell/frame/themeStyle';
+import { appBarElevation } from '../../shell/frame/themeStyle';
 import { useStateHolder } from '../../ui/hooks';
-import type { SideMenuHandle } from '../../ui/ionic';
 import { SearchResultsBody } from '../search/SearchResultsBody';
 import {
   SearchHeaderProvider,
@@ -127,37 +117,16 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
 /** The home page: the header with search over a grid of picture tiles. */
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const config = useAppConfig();
-  useRateDialogAfterFrame();
   const theme = themeOfPage(page, config.appTheme);
   const header = useOwnedHolder(createSearchHeaderController);
   const results = useOwnedHolder(createSearchResultsController);
-  const hasDrawer = page.leading === 'drawer';
-  const id = useId().replace(/:/g, '');
-  const contentId = `page-content-${id}`;
-  const drawer = useRef<SideMenuHandle | null>(null);
-  const chrome = useMemo(() => (hasDrawer ? { openDrawer: () => void drawer.current?.open() } : {}), [hasDrawer]);
-  const background = pageBackgroundDecoration(page.backgroundImage, 'var(--theme-background)');
-
   return (
-    <section className="page-frame" aria-label="Dashboard page" style={{ ...themeVariables(theme), ...background }}>
-      {hasDrawer ? (
-        <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
-      ) : null}
-      <div id={contentId} className="page-frame__main">
-        <SearchHeaderProvider controller={header}>
-          <SearchResultsProvider controller={results}>
-            <FrameChromeProvider value={chrome}>
-              <div className="page-frame__body">
-                <PageHeader page={page} theme={theme} />
-              </div>
-            </FrameChromeProvider>
-          </SearchResultsProvider>
-        </SearchHeaderProvider>
-        <div className="page-frame__bottom">
-          {bannerSlotFor(page)}
-          {page.bottomBar ? <BottomNavBar items={page.bottomBar} currentRoute={page.route} /> : null}
-        </div>
-      </div>
-    </section>
+    <PageFrame page={page} label="Dashboard page">
+      <SearchHeaderProvider controller={header}>
+        <SearchResultsProvider controller={results}>
+          <PageHeader page={page} theme={theme} />
+        </SearchResultsProvider>
+      </SearchHeaderProvider>
+    </PageFrame>
   );
 }

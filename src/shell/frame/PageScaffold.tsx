@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useId, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { PageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
 import { PromoOverlay } from '../../pages/promo/PromoOverlay';
@@ -6,18 +6,12 @@ import { SearchResultsBody } from '../../pages/search/SearchResultsBody';
 import { SearchResultsProvider, useOwnedHolder, useSearchResultsController } from '../../pages/search/searchContext';
 import { createSearchResultsController, showsResults } from '../../pages/search/searchResultsController';
 import { submitSearch } from '../../pages/search/submitSearch';
-import { useRateDialogAfterFrame } from '../../services/rate/RateDialog';
 import { useStateHolder } from '../../ui/hooks';
-import type { SideMenuHandle } from '../../ui/ionic';
 import { useAppConfig } from '../appContext';
-import { AppDrawerView } from './AppDrawerView';
 import { pageActionList } from './actions';
-import { BottomNavBar } from './BottomNavBar';
-import { pageBackgroundDecoration } from './decoration';
-import { bannerSlotFor } from './frameServices';
-import { FrameChromeProvider, PageSearchAppBar } from './PageSearchAppBar';
+import { PageFrame } from './PageFrame';
+import { PageSearchAppBar } from './PageSearchAppBar';
 import { useSearchDeps } from './searchDeps';
-import { themeVariables } from './themeStyle';
 import './frame.css';
 
 /** Cross-fades between the page body and the search results, 200 ms. */
@@ -62,35 +56,12 @@ export interface PageScaffoldProps {
 
 /** The common frame of every page: theme, background, app bar, drawer, bottom area and overlay. */
 export function PageScaffold({ page, body }: PageScaffoldProps) {
-  const config = useAppConfig();
-  useRateDialogAfterFrame();
-  const theme = themeOfPage(page, config.appTheme);
-  const background = pageBackgroundDecoration(page.backgroundImage, `var(--theme-background)`);
-  const hasDrawer = page.leading === 'drawer';
-  const id = useId().replace(/:/g, '');
-  const contentId = `page-content-${id}`;
-  const drawer = useRef<SideMenuHandle | null>(null);
-  const chrome = useMemo(() => (hasDrawer ? { openDrawer: () => void drawer.current?.open() } : {}), [hasDrawer]);
-
   return (
-    <section className="page-frame" aria-label={page.pageTypeName} style={{ ...themeVariables(theme), ...background }}>
-      {hasDrawer ? (
-        <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
-      ) : null}
-      <div id={contentId} className="page-frame__main">
-        <FrameChromeProvider value={chrome}>
-          <div className="page-frame__body">
-            <SearchLayer page={page} body={body} />
-            <div className="page-frame__overlay">
-              <PromoOverlay pageRoute={page.route} />
-            </div>
-          </div>
-        </FrameChromeProvider>
-        <div className="page-frame__bottom">
-          {bannerSlotFor(page)}
-          {page.bottomBar ? <BottomNavBar items={page.bottomBar} currentRoute={page.route} /> : null}
-        </div>
+    <PageFrame page={page} label={page.pageTypeName}>
+      <SearchLayer page={page} body={body} />
+      <div className="page-frame__overlay">
+        <PromoOverlay pageRoute={page.route} />
       </div>
-    </section>
+    </PageFrame>
   );
 }

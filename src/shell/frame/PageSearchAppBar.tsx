@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import { IconGlyph } from '../../config/icons';
 import type { PageAction, PageActionContext } from '../../config/navigation';
 import type { PageConfig } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
