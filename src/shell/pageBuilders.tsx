@@ -11,9 +11,9 @@ import type {
 import { PageBodyFrame } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { FeedPage } from '../pages/feed/FeedPage';
+import { PdfDocumentsPage } from '../pages/pdf/PdfDocumentsPage';
 import { WebContentPage } from '../pages/web/WebContentPage';
 import { useAppConfig } from './appContext';
-import { PlaceholderPage } from './PlaceholderPage';
 import { entryForBuild } from './routeTable';
 
 /** The page definition of each route-entry kind. */
@@ -29,7 +29,7 @@ export interface PageOfKind {
 export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {
   webContent: WebContentPage,
   feed: FeedPage,
-  pdf: PlaceholderPage,
+  pdf: PdfDocumentsPage,
   about: PageBodyFrame,
   dashboard: DashboardPage,
 };

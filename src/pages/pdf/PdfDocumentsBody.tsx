@@ -90,7 +90,6 @@ export function PdfDocumentsBody({ controller, reload, onOpenDocument, scrollToT
           <div className="pdf-documents__list" data-key="pdfListView">
             {documents.map((document, i) => (
               <PdfDocumentTile
-                // biome-ignore lint/suspicious/noArrayIndexKey: two rows may show the same file
                 key={`${i}:${document.assetPath}`}
                 document={document}
                 onTap={() => onOpenDocument(document)}

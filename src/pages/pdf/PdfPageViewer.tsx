@@ -18,11 +18,23 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+/** Runs the page draws one at a time, in the order they were asked for: the first page comes first. */
+class DrawQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(draw: () => Promise<T>): Promise<T> {
+    const next = this.tail.then(draw, draw);
+    this.tail = next.catch(() => {});
+    return next;
+  }
+}
+
 /** The document's pages one under the other, each drawn when it comes near the screen. */
 export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
-  const [firstSize, setFirstSize] = useState<PageSize | null>(null);
+  const [firstSize, setFirstSize] = useState<PageSize | null>(() => pdf.knownPageSize(1));
+  const [queue] = useState(() => new DrawQueue());
   const [sizes, setSizes] = useState<ReadonlyMap<number, PageSize>>(new Map());
 
   useLayoutEffect(() => {
@@ -36,6 +48,7 @@ export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
 
   useEffect(() => {
     let live = true;
+    if (pdf.knownPageSize(1)) return;
     pdf.pageSize(1).then(
       (size) => live && setFirstSize(size),
       () => live && setFirstSize({ width: 595, height: 842 }),
@@ -106,7 +119,7 @@ export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
       style={{ padding: `${pageGap}px ${pageGap}px ${bottomRoom}px` }}
     >
       {pages.map((n) => {
-        const size = sizes.get(n) ?? firstSize!;
+        const size = sizes.get(n) ?? pdf.knownPageSize(n) ?? firstSize!;
         return (
           <PdfPageView
             key={n}
@@ -115,6 +128,7 @@ export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
             cssWidth={pageWidth}
             cssHeight={(pageWidth * size.height) / size.width}
             scroller={scroller}
+            queue={queue}
             onSize={learnSize}
           />
         );
@@ -129,10 +143,11 @@ interface PdfPageViewProps {
   readonly cssWidth: number;
   readonly cssHeight: number;
   readonly scroller: { readonly current: HTMLElement | null };
+  readonly queue: DrawQueue;
   readonly onSize: (pageNumber: number, size: PageSize) => void;
 }
 
-function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, onSize }: PdfPageViewProps) {
+function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, onSize }: PdfPageViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const [near, setNear] = useState(pageNumber === 1);
@@ -155,15 +170,18 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, onSize }:
     let live = true;
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 3);
     let task: ReturnType<DrawablePdf['drawPage']> | null = null;
-    pdf
-      .pageSize(pageNumber)
-      .then((size) => {
-        if (!live) return;
+    queue
+      .run(async () => {
+        if (!live) return false;
+        const size = await pdf.pageSize(pageNumber);
+        if (!live) return false;
         onSize(pageNumber, size);
         task = pdf.drawPage(pageNumber, target, (cssWidth / size.width) * pixelRatio);
-        return task.promise;
+        await task.promise;
+        return live;
       })
-      .then(() => {
+      .then((drawnNow) => {
+        if (!drawnNow) return;
         if (!live) return;
         setDrawn(true);
         if (pageNumber === 1 && performance.getEntriesByName(firstPageDrawnMark).length === 0) {
@@ -177,7 +195,7 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, onSize }:
       live = false;
       task?.cancel();
     };
-  }, [near, pdf, pageNumber, cssWidth, onSize]);
+  }, [near, pdf, pageNumber, cssWidth, onSize, queue]);
 
   useEffect(() => {
     // Pages far from the screen give their pixels back.

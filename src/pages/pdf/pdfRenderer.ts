@@ -1,3 +1,4 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { RenderedPdf } from './pdfDocument';
 
 export interface PageSize {
@@ -14,6 +15,8 @@ export interface DrawTask {
 /** A rendered document whose pages can be drawn on a canvas. */
 export interface DrawablePdf extends RenderedPdf {
   pageSize(pageNumber: number): Promise<PageSize>;
+  /** The page's size when it is already known, without waiting. */
+  knownPageSize(pageNumber: number): PageSize | null;
   /** Draws the page at `scale` device pixels per point; the canvas takes the page's size. */
   drawPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): DrawTask;
 }
@@ -27,11 +30,21 @@ export type PdfOpener = (url: string, name: string) => Promise<DrawablePdf>;
 
 let opener: Promise<PdfOpener> | null = null;
 
-/** The PDF renderer, loaded on first use so that the app's first bundle stays small. */
+/**
+ * The PDF renderer, loaded on first use so that the app's first bundle stays small. Its worker
+ * starts at once, while the renderer's own code is still loading.
+ */
 export function loadPdfOpener(): Promise<PdfOpener> {
-  opener ??= import('./pdfjs/pdfjsDocument').then((m) => m.openPdfUrl);
-  opener.catch(() => {
-    opener = null;
-  });
+  if (!opener) {
+    const worker = typeof Worker === 'function' ? new Worker(workerUrl, { type: 'module' }) : null;
+    opener = import('./pdfjs/pdfjsDocument').then((m) => {
+      m.configureWorker(workerUrl, worker);
+      return m.openPdfUrl;
+    });
+    opener.catch(() => {
+      worker?.terminate();
+      opener = null;
+    });
+  }
   return opener;
 }

@@ -1,10 +1,28 @@
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+  PDFWorker,
+  type RenderTask,
+} from 'pdfjs-dist';
 import type { DrawablePdf, DrawTask, PageSize } from '../pdfRenderer';
 
-GlobalWorkerOptions.workerSrc = workerUrl;
+let sharedWorker: PDFWorker | null = null;
+
+/**
+ * Sets up the one worker that every document uses, on the web worker already started when there is
+ * one. Documents are handed it explicitly, so that destroying one of them leaves it running.
+ */
+export function configureWorker(src: string, worker: Worker | null): void {
+  GlobalWorkerOptions.workerSrc = src;
+  sharedWorker ??= worker ? PDFWorker.create({ port: worker }) : null;
+}
 
 class PdfJsDocument implements DrawablePdf {
+  private readonly pages = new Map<number, Promise<PDFPageProxy>>();
+  private readonly sizes = new Map<number, PageSize>();
+
   constructor(
     readonly name: string,
     private readonly proxy: PDFDocumentProxy,
@@ -14,16 +32,33 @@ class PdfJsDocument implements DrawablePdf {
     return this.proxy.numPages;
   }
 
+  private page(pageNumber: number): Promise<PDFPageProxy> {
+    let page = this.pages.get(pageNumber);
+    if (!page) {
+      page = this.proxy.getPage(pageNumber).then((p) => {
+        const { width, height } = p.getViewport({ scale: 1 });
+        this.sizes.set(pageNumber, { width, height });
+        return p;
+      });
+      page.catch(() => this.pages.delete(pageNumber));
+      this.pages.set(pageNumber, page);
+    }
+    return page;
+  }
+
   async pageSize(pageNumber: number): Promise<PageSize> {
-    const page = await this.proxy.getPage(pageNumber);
-    const { width, height } = page.getViewport({ scale: 1 });
-    return { width, height };
+    await this.page(pageNumber);
+    return this.sizes.get(pageNumber)!;
+  }
+
+  knownPageSize(pageNumber: number): PageSize | null {
+    return this.sizes.get(pageNumber) ?? null;
   }
 
   drawPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): DrawTask {
     let task: RenderTask | null = null;
     let cancelled = false;
-    const promise = this.proxy.getPage(pageNumber).then(async (page) => {
+    const promise = this.page(pageNumber).then(async (page) => {
       if (cancelled) return;
       const viewport = page.getViewport({ scale });
       canvas.width = Math.floor(viewport.width);
@@ -41,15 +76,18 @@ class PdfJsDocument implements DrawablePdf {
   }
 
   destroy(): Promise<void> {
+    this.pages.clear();
     return this.proxy.destroy();
   }
 }
 
-/** Opens the PDF at that address in pdf.js. */
+/** Opens the PDF at that address in pdf.js, with its first page ready to be drawn. */
 export async function openPdfUrl(url: string, name: string): Promise<DrawablePdf> {
-  const loading = getDocument({ url });
+  const loading = getDocument(sharedWorker ? { url, worker: sharedWorker } : { url });
   try {
-    return new PdfJsDocument(name, await loading.promise);
+    const document = new PdfJsDocument(name, await loading.promise);
+    await document.pageSize(1);
+    return document;
   } catch (error) {
     void loading.destroy().catch(() => {});
     throw error;
