@@ -73,6 +73,8 @@ test('a notification deep link opens its page; a sub-path or an unknown route op
 });
 
 test('every configured route can be opened and left', async ({ page }) => {
+  // 165 pages, one after another: give the walk room on a loaded machine.
+  test.setTimeout(180_000);
   const errors = await start(page);
   const failures = await page.evaluate(async () => {
     const hook = (window as unknown as HookWindow).__brightfern;

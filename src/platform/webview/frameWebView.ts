@@ -217,12 +217,12 @@ export class FrameWebView implements WebViewHandle {
     }
     const forget = this.forwardTouches(doc);
     if (this.options.autoHeight && win) {
-      const fit = () => {
+      const fitHeight = () => {
         this.frame.style.height = `${doc.documentElement.scrollHeight}px`;
       };
-      fit();
+      fitHeight();
       this.resizeObserver?.disconnect();
-      this.resizeObserver = new ResizeObserver(fit);
+      this.resizeObserver = new ResizeObserver(fitHeight);
       this.resizeObserver.observe(doc.documentElement);
     }
     this.detachDocument = () => {
