@@ -6,9 +6,20 @@ type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
 const feedRoute = '/rss_1638761591_6b7960d088';
 
+const sampleXml = () => readFileSync(new URL('../../public/sample-feed.xml', import.meta.url), 'utf8');
+
+/** The sample feed with its items in the opposite order. */
+function sampleReversed(): string {
+  const xml = sampleXml();
+  const items = [...xml.matchAll(/<item>[\s\S]*?<\/item>/g)].map((m) => m[0]);
+  const start = xml.indexOf(items[0]);
+  const end = xml.lastIndexOf(items[items.length - 1]) + items[items.length - 1].length;
+  return xml.slice(0, start) + [...items].reverse().join('\n') + xml.slice(end);
+}
+
 /** The sample feed's items, newest first (undated last), read from the file the app serves. */
 function sampleItemsNewestFirst(): { title: string; link: string }[] {
-  const xml = readFileSync(new URL('../../public/sample-feed.xml', import.meta.url), 'utf8');
+  const xml = sampleXml();
   const field = (body: string, name: string) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(body)?.[1] ?? '';
   const items = [...xml.matchAll(/<item>([\s\S]*?)<\/item>/g)].map(([, body]) => ({
     title: field(body, 'title'),
@@ -35,12 +46,17 @@ test('shows the sample feed newest first, and its cached items when the feed can
   page.on('pageerror', (error) => errors.push(error.message));
   const expected = sampleItemsNewestFirst().map((i) => i.title);
   expect(expected.length).toBeGreaterThan(3);
+  // Served oldest first, so that the page must sort.
+  await page.route('**/sample-feed.xml', (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body: sampleReversed() }),
+  );
 
   await page.goto('./');
   await openFeed(page);
   await expect.poll(() => cardTitles(page)).toEqual(expected);
 
   // The feed's address goes dark; a fresh start shows what the last visit cached.
+  await page.unroute('**/sample-feed.xml');
   await page.route('**/sample-feed.xml', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await openFeed(page);
