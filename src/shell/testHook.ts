@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { findPageByRoute } from '../config';
 import { WebContentPageConfig } from '../config/pages';
+import { pushPageWithLanguageSource, pushProductPage } from '../pages/shop/shopTestPages';
 import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
 import type { BrowserPush } from '../platform/push/browser';
 import type { OpenedNotification } from '../platform/push/definitions';
@@ -40,6 +41,10 @@ export interface BrightfernTestHook {
   openPageWithActions(route: string, labels: readonly string[]): boolean;
   /** The labels of the extra actions used so far, in order. */
   readonly actionTaps: string[];
+  /** Opens a product page as a product search result does. */
+  openProduct(title: string, productId: string): boolean;
+  /** Shows the configured web page of that route with the language and currency switch on. */
+  openPageWithLanguageSource(route: string): boolean;
   /** The analytics events logged so far, in order. */
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[];
 }
@@ -87,6 +92,18 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       return true;
     },
     actionTaps,
+    openProduct: (title, productId) => {
+      const nav = navigator();
+      if (nav) pushProductPage(nav, title, productId);
+      return nav !== null;
+    },
+    openPageWithLanguageSource: (route) => {
+      const page = findPageByRoute(targets.config.routeEntries, route);
+      const nav = navigator();
+      if (!(page instanceof WebContentPageConfig) || !nav) return false;
+      pushPageWithLanguageSource(nav, page);
+      return true;
+    },
     events,
   };
   (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;
