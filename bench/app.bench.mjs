@@ -408,19 +408,19 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       await attempt(`start ${i + 1}`, async () => {
         const { context, page, ms, marks } = await coldStart(browser, appUrl);
-        start.app.push(ms);
-        start.appMarks.push(marks);
+        start.app[i] = ms;
+        start.appMarks[i] = marks;
         bytes.push(loadedBytes(await page.evaluate(() => window.__bench.resources), server.url));
         await settle(page, settleMs);
         const tapped = await tapToChapter(page, chapterRoute);
-        chapter.app.push(tapped.ms);
-        chapter.appSteps.push(tapped);
+        chapter.app[i] = tapped.ms;
+        chapter.appSteps[i] = tapped;
         await context.close();
       });
       await attempt(`baseline start ${i + 1}`, async () => {
         const { context, ms, marks } = await coldStart(browser, server.url + baselinePath);
-        start.baseline.push(ms);
-        start.baselineMarks.push(marks);
+        start.baseline[i] = ms;
+        start.baselineMarks[i] = marks;
         await context.close();
       });
       await attempt(`bare chapter ${i + 1}`, async () => {
@@ -430,7 +430,7 @@ async function main() {
           initArg: { mode: 'text', tileCount, dashboardSelector },
         });
         await page.goto(chapterUrl, { waitUntil: 'commit' });
-        chapter.baseline.push(await waitFor(page, 'text', 'chapter text'));
+        chapter.baseline[i] = await waitFor(page, 'text', 'chapter text');
         await context.close();
       });
     }
@@ -473,11 +473,14 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
     const app = median(figures.app);
     const base = median(figures.baseline);
     const ratio = app / base;
+    // Each app run sits beside its baseline run, so the ratio within a pair shares the machine's load.
+    const paired = median(figures.app.map((v, i) => v / figures.baseline[i]));
     return [
       label,
       fixed(app),
       fixed(base),
       `${fixed(ratio, 2)}x`,
+      `${fixed(paired, 2)}x`,
       `<= ${target}x`,
       verdict(Number.isFinite(ratio) ? ratio <= target : null),
     ];
@@ -490,9 +493,10 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
   const growths = heap.map(({ objects }) => kb(objects.end - objects.warm) / (heapChapters - warmChapters));
   const growthKb = heapChapters > warmChapters ? median(growths) : Number.NaN;
 
-  console.log(`\nMedians over ${start.app.length} app runs (times in ms on the page's own clock):`);
+  const counted = start.app.filter(Number.isFinite).length;
+  console.log(`\nMedians over ${counted} app runs (times in ms on the page's own clock; the verdict is on the ratio):`);
   printTable([
-    ['figure', 'app', 'baseline', 'ratio', 'target', 'result'],
+    ['figure', 'app', 'baseline', 'ratio', 'paired', 'target', 'result'],
     ratioRow('cold start to tiles shown', start, targets.startRatio),
     ratioRow('tile tap to chapter text', chapter, targets.chapterRatio),
     [
@@ -500,19 +504,21 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
       fixed(kb(script), 1),
       '',
       '',
+      '',
       `<= ${targets.scriptKb}`,
       verdict(Number.isFinite(script) ? kb(script) <= targets.scriptKb : null),
     ],
-    ['style before dashboard (KB gzip)', fixed(kb(style), 1), '', '', '', ''],
+    ['style before dashboard (KB gzip)', fixed(kb(style), 1), '', '', '', '', ''],
     [
       `heap objects' growth, ${span} (KB/chapter)`,
       fixed(growthKb, 1),
       '',
       '',
+      '',
       `<= ${targets.heapGrowthKb}`,
       verdict(Number.isFinite(growthKb) ? growthKb <= targets.heapGrowthKb : null),
     ],
-    [`JS heap used, slope over ${span} (KB/chapter)`, fixed(median(usedSlopes), 1), '', '', '', ''],
+    [`JS heap used, slope over ${span} (KB/chapter)`, fixed(median(usedSlopes), 1), '', '', '', '', ''],
   ]);
 
   const markOf = (list, key) => median(list.map((m) => m?.[key] ?? Number.NaN));
@@ -531,10 +537,10 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
   );
 
   console.log('\nEach run:');
-  console.log(`  cold start, app:        ${start.app.map((v) => fixed(v)).join(' ')}`);
-  console.log(`  cold start, baseline:   ${start.baseline.map((v) => fixed(v)).join(' ')}`);
-  console.log(`  tap to chapter, app:    ${chapter.app.map((v) => fixed(v)).join(' ')}`);
-  console.log(`  bare chapter, baseline: ${chapter.baseline.map((v) => fixed(v)).join(' ')}`);
+  console.log(`  cold start, app:        ${Array.from(start.app, (v) => fixed(v)).join(' ')}`);
+  console.log(`  cold start, baseline:   ${Array.from(start.baseline, (v) => fixed(v)).join(' ')}`);
+  console.log(`  tap to chapter, app:    ${Array.from(chapter.app, (v) => fixed(v)).join(' ')}`);
+  console.log(`  bare chapter, baseline: ${Array.from(chapter.baseline, (v) => fixed(v)).join(' ')}`);
 
   const last = bytes.at(-1);
   if (last) {
