@@ -16,6 +16,7 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const targetMs = 1000;
 const assetPath = 'downloaded_assets/pdfreader_1657707462_bda429e8db/file_1657708945620.pdf';
 const firstPageMark = 'pdf-first-page-drawn';
+const readerOpenedMark = 'pdf-reader-opened';
 
 async function waitForServer(url, timeoutMs = 30_000) {
   const end = Date.now() + timeoutMs;
@@ -85,12 +86,14 @@ try {
       await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, firstPageMark, {
         timeout: 30_000,
       });
-      const ms = await page.evaluate(
-        (name) =>
-          performance.getEntriesByName(name)[0].startTime - performance.getEntriesByName('bench-open-pdf')[0].startTime,
-        firstPageMark,
+      const times = await page.evaluate(
+        ([drawn, opened]) => {
+          const at = (name) => performance.getEntriesByName(name)[0].startTime;
+          return { fromTap: at(drawn) - at('bench-open-pdf'), fromReader: at(drawn) - at(opened) };
+        },
+        [firstPageMark, readerOpenedMark],
       );
-      results.push(ms);
+      results.push(times);
       await context.close();
     }
   } finally {
@@ -100,10 +103,18 @@ try {
   stopServer();
 }
 
-const sorted = [...results].sort((a, b) => a - b);
-const median = sorted[Math.floor(sorted.length / 2)];
-console.log(`PDF first page drawn after opening the PDF page (CPU slowed ${throttling}x, ${runs} runs)`);
+console.log(`PDF first page drawn (CPU slowed ${throttling}x, ${runs} runs)`);
 console.log(`  document: ${realAsset ? assetPath : 'generated 12-page test PDF'} (${pdf.length} bytes)`);
-console.log(`  runs (ms): ${results.map((r) => r.toFixed(0)).join(', ')}`);
-console.log(`  median ${median.toFixed(0)} ms, worst ${sorted.at(-1).toFixed(0)} ms; target ${targetMs} ms`);
-console.log(`  ${median <= targetMs ? 'within' : 'OVER'} target`);
+for (const [key, what] of [
+  ['fromReader', 'after the reader opened the document'],
+  ['fromTap', 'after the tap that opened the PDF page (renderer code and document loading included)'],
+]) {
+  const times = results.map((r) => r[key]);
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(`  ${what}:`);
+  console.log(`    runs (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `    median ${median.toFixed(0)} ms, worst ${sorted.at(-1).toFixed(0)} ms; target ${targetMs} ms: ${median <= targetMs ? 'within' : 'OVER'}`,
+  );
+}

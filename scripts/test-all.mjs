@@ -20,6 +20,15 @@ function step(label, command, args) {
   else results.failed++;
 }
 
+// A fresh checkout: install the locked packages first.
+if (!existsSync('node_modules')) {
+  console.log('Installing the packages (npm ci)');
+  if (spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' }).status !== 0) {
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  }
+}
+
 mkdirSync('test-results', { recursive: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);

@@ -83,13 +83,21 @@ test('"MAYBE LATER" puts the dialog off until the next day', async ({ page }) =>
   await expect(dialog(page)).toBeVisible();
 });
 
-test('a tap outside the dialog puts it off like "MAYBE LATER"', async ({ page }) => {
-  const now = firstRun + dayMs + 60_000;
-  await installedADayAgo(page, now);
-  await start(page);
-  await expect(dialog(page)).toBeVisible();
-  await page.mouse.click(5, 5);
-  await expect(page.locator('.rate-dialog')).toHaveCount(0);
-  await expect.poll(() => stored(page, 'minimumDate')).toBe(now + dayMs);
-  expect(await stored(page, 'doNotOpenAgain')).toBe(false);
-});
+const dismissals: [string, (page: Page) => Promise<unknown>][] = [
+  ['a tap outside the dialog', (page) => page.mouse.click(5, 5)],
+  ['a back press', (page) => page.evaluate(() => (window as unknown as HookWindow).__brightfern.back())],
+];
+
+for (const [way, dismiss] of dismissals) {
+  test(`${way} puts the dialog off like "MAYBE LATER"`, async ({ page }) => {
+    const now = firstRun + dayMs + 60_000;
+    await installedADayAgo(page, now);
+    await start(page);
+    await expect(dialog(page)).toBeVisible();
+    await dismiss(page);
+    await expect(page.locator('.rate-dialog')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'minimumDate')).toBe(now + dayMs);
+    expect(await stored(page, 'doNotOpenAgain')).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes())).toHaveLength(1);
+  });
+}

@@ -164,7 +164,8 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, on
     return () => observer.disconnect();
   }, [scroller]);
 
-  useEffect(() => {
+  // Started before the browser paints, so the first page's draw begins as early as it can.
+  useLayoutEffect(() => {
     const target = canvas.current;
     if (!near || !target || cssWidth <= 0) return;
     let live = true;

@@ -6,6 +6,9 @@ import type { PdfDocument, PdfDocumentHandle } from './pdfDocument';
 import { PdfReaderController, PdfReaderLoadingState, PdfReaderPageState } from './pdfReaderController';
 import { isDrawable } from './pdfRenderer';
 
+/** The performance mark set each time a reader opens a document. */
+export const readerOpenedMark = 'pdf-reader-opened';
+
 function Progress() {
   return (
     <div className="pdf-centre">
@@ -34,6 +37,7 @@ function ReaderStates({ controller }: { readonly controller: PdfReaderController
 function OpenReader({ handle }: { readonly handle: PdfDocumentHandle }) {
   const [controller, setController] = useState<PdfReaderController | null>(null);
   useLayoutEffect(() => {
+    performance.mark(readerOpenedMark);
     const release = handle.retain();
     const made = new PdfReaderController(handle);
     setController(made);

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { languageListProvider, languageSourceOverride, selectedLanguageHolderProvider } from '../../services/languages';
-import { ProviderContainer } from '../../services/providers/core';
+import { AsyncValue, ProviderContainer } from '../../services/providers/core';
 import { ProviderScope } from '../../services/providers/react';
 import { LanguageCurrencyLabel, LanguageCurrencyPanel } from './LanguageCurrency';
 import { ProductDetails } from './ProductPageBody';
@@ -41,6 +41,17 @@ describe('shop views in this build', () => {
     await settle();
     const shown = text(render(root, createElement(LanguageCurrencyPanel)));
     expect(shown.match(/\|Language:\|.*\|Try load again\|.*\|Currency:\|.*\|Try load again\|/)).not.toBeNull();
+  });
+
+  it.each([
+    ['language', () => languageListProvider.overrideWithValue(AsyncValue.data([{ code: 'de', name: 'Deutsch' }]))],
+    ['currency', () => currencyListProvider.overrideWithValue(AsyncValue.data([{ code: 'EUR' }]))],
+  ])('show a %s drop-down once a list has loaded', (_, override) => {
+    const scope = new ProviderContainer({ parent: appScope(), overrides: [override()] });
+    const shown = render(scope, createElement(LanguageCurrencyPanel));
+    expect(shown).toContain('<select');
+    expect(shown).toMatch(/<option value="(de|EUR)">(Deutsch|EUR)<\/option>/);
+    expect(shown.match(/Try load again|progressbar/g)).toHaveLength(1);
   });
 
   it('show progress boxes in the label while loading, then the plain icons', async () => {
