@@ -1,11 +1,14 @@
 import { assetBundle } from '../../platform/assets';
 import { connectivity } from '../../platform/connectivity';
-import { device } from '../../platform/device';
-import type { PlatformName } from '../../platform/device/definitions';
 import { fileShare } from '../../platform/fileShare';
 import type { ShareOrigin } from '../../platform/fileShare/definitions';
 import { temporaryFiles } from '../../platform/temporaryFiles';
-import { captureErrorWithHint, stackTraceOf } from '../../services/crashReporting/captureErrorWithHint';
+import {
+  captureErrorWithHint,
+  reportUnhandledError,
+  stackTraceOf,
+} from '../../services/crashReporting/captureErrorWithHint';
+import { sharePositionOrigin } from '../../services/links/outsideLinks';
 import { PdfDocumentHandle, type PdfFileListLike } from './pdfDocument';
 import type { PdfDocumentsControllerPorts } from './pdfDocumentsController';
 import { type PdfAssetSource, PdfDocumentsRepository } from './pdfDocumentsRepository';
@@ -26,13 +29,9 @@ export function captureError(error: unknown, label: string, text: string): void 
   void captureErrorWithHint(error, stackTraceOf(error), label, text);
 }
 
-/** Hands an error to the app's handler of uncaught errors, as if nothing had caught it. */
+/** Hands an error to crash reporting as one that nothing handled. */
 export function reportUncaught(error: unknown): void {
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    });
+  void reportUnhandledError(error);
 }
 
 export function pdfDocumentsControllerPorts(files: PdfFileListLike): PdfDocumentsControllerPorts {
@@ -47,11 +46,6 @@ export function pdfDocumentsControllerPorts(files: PdfFileListLike): PdfDocument
 export const sharePdfPorts: SharePdfPorts = { temporaryFiles, fileShare, captureError };
 
 /** Where the share sheet points from: the tapped view's box on iOS, none elsewhere. */
-export function shareOriginOf(
-  element: Element | null,
-  platform: PlatformName = device.platform,
-): ShareOrigin | undefined {
-  if (platform !== 'ios' || !element) return undefined;
-  const box = element.getBoundingClientRect();
-  return { x: box.left, y: box.top, width: box.width, height: box.height };
+export function shareOriginOf(element: Element | null): ShareOrigin | undefined {
+  return sharePositionOrigin(element) ?? undefined;
 }
