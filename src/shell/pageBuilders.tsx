@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type {
   AboutPageConfig,
   AnyRouteEntry,
@@ -10,8 +10,6 @@ import type {
 } from '../config';
 import { PageBodyFrame } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
-import { FeedPage } from '../pages/feed/FeedPage';
-import { PdfDocumentsPage } from '../pages/pdf/PdfDocumentsPage';
 import { WebContentPage } from '../pages/web/WebContentPage';
 import { useAppConfig } from './appContext';
 import { entryForBuild } from './routeTable';
@@ -25,6 +23,12 @@ export interface PageOfKind {
   dashboard: DashboardPageConfig;
 }
 
+// The feed and PDF pages bring their parsers and renderers: they load when such a page first opens.
+const FeedPage = lazy(() => import('../pages/feed/FeedPage').then((m) => ({ default: m.FeedPage })));
+const PdfDocumentsPage = lazy(() =>
+  import('../pages/pdf/PdfDocumentsPage').then((m) => ({ default: m.PdfDocumentsPage })),
+);
+
 /** The page view of each route-entry kind, given that kind's page definition. */
 export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {
   webContent: WebContentPage,
@@ -36,7 +40,11 @@ export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ pag
 
 function PageView<K extends RouteEntryKind>({ kind, page }: { kind: K; page: PageOfKind[K] }) {
   const Page = pageBuilders[kind] as ComponentType<{ page: PageOfKind[K] }>;
-  return <Page page={page} />;
+  return (
+    <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+      <Page page={page} />
+    </Suspense>
+  );
 }
 
 /**

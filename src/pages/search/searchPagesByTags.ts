@@ -1,11 +1,11 @@
 import Fuse from 'fuse.js';
-import { SearchResult, type SearchSource } from './searchResult';
+import { SearchResult } from './searchResult';
 
-interface TaggedPage {
+export interface TaggedPage {
   readonly searchTags: readonly string[];
 }
 
-interface EntryWithPage<P> {
+export interface EntryWithPage<P> {
   readonly page: P;
 }
 
@@ -49,13 +49,4 @@ export function searchPagesByTags<P extends TaggedPage>(
     for (const page of pagesByKey.get(match.item) ?? []) found.add(page);
   }
   return [...found].map((page) => new SearchResult(page));
-}
-
-/** Searches the pages of a route-entry list by their tags. */
-export class PageTagSearchSource<P extends TaggedPage> implements SearchSource<P> {
-  constructor(private readonly routeEntries: readonly EntryWithPage<P>[]) {}
-
-  async search(query: string): Promise<SearchResult<P>[]> {
-    return searchPagesByTags(query, this.routeEntries);
-  }
 }

@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../config/pages';
 import { SearchType } from '../../config/pages';
 import type { RouteEntry } from '../../config/routes';
-import { PageTagSearchSource } from './searchPagesByTags';
+import { PageTagSearchSource } from './pageTagSearchSource';
 import type { SearchSource } from './searchResult';
 import type { SearchResultsController } from './searchResultsController';
 

@@ -152,7 +152,8 @@ export class FrameWebView implements WebViewHandle {
           const path = url.startsWith(base)
             ? decodeURIComponent(new URL(url).pathname.slice(new URL(base).pathname.length))
             : null;
-          if (path === null || !exists(path)) return 'Asset not found';
+          // The bundle's list answers for the app's own files without a second request.
+          return path !== null && exists(path) ? null : 'Asset not found';
         }
         const response = await fetch(url, { cache: this.settings.clearCache ? 'reload' : 'default' });
         if (!response.ok) return `HTTP ${response.status}`;

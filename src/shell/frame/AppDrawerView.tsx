@@ -1,4 +1,4 @@
-import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
+import { type CSSProperties, type Ref, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colours';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/navigation';
@@ -54,6 +54,8 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
   const list = useRef<HTMLDivElement | null>(null);
   const scheme = drawer.colourScheme;
   const icon = drawer.iconTheme;
+  // The entries are drawn when the drawer first starts to open, not with every page.
+  const [shown, setShown] = useState(false);
 
   const setMenu = (handle: SideMenuHandle | null) => {
     menu.current = handle;
@@ -64,7 +66,9 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
     await menu.current?.close();
   };
 
-  // The entry list keeps its scroll position from one opening to the next.
+  // The entry list keeps its scroll position from one opening to the next; it is set up again
+  // once the entries are first drawn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list's height changes when the entries are drawn
   useEffect(() => {
     const el = list.current;
     if (!el) return;
@@ -74,7 +78,7 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, [drawer]);
+  }, [drawer, shown]);
 
   const style = {
     '--drawer-text': argbToCss(drawer.textTheme.subtitle1?.colour ?? scheme.at(10)),
@@ -87,7 +91,7 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
   } as CSSProperties;
 
   return (
-    <SideMenu ref={setMenu} contentId={contentId} menuId={menuId} className="drawer">
+    <SideMenu ref={setMenu} contentId={contentId} menuId={menuId} className="drawer" onWillOpen={() => setShown(true)}>
       <div className="drawer__panel" style={style}>
         <div className="drawer__header" style={pageBackgroundDecoration(drawer.headerImage, schemeColour(scheme, 1))}>
           <div className="drawer__header-title" style={textStyleCss(drawer.textTheme.headline5)}>
@@ -98,7 +102,7 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
           </div>
         </div>
         <div ref={list} className="drawer__entries" style={textStyleCss(drawer.textTheme.subtitle1)}>
-          {drawer.entries.map((entry, i) =>
+          {(shown ? drawer.entries : []).map((entry, i) =>
             entry instanceof AppDrawerDivider ? (
               <hr
                 key={i}

@@ -15,6 +15,8 @@ export interface SideMenuProps {
   readonly children?: ReactNode;
   readonly className?: string;
   readonly onOpenChange?: (open: boolean) => void;
+  /** Called when the menu starts to open, by a control or a swipe. */
+  readonly onWillOpen?: () => void;
   readonly ref?: Ref<SideMenuHandle>;
 }
 
@@ -28,12 +30,14 @@ type MenuElement = HTMLElement & {
 };
 
 /** A drawer at the start edge, opened by a control or an edge swipe. */
-export function SideMenu({ contentId, menuId, children, className, onOpenChange, ref }: SideMenuProps) {
+export function SideMenu({ contentId, menuId, children, className, onOpenChange, onWillOpen, ref }: SideMenuProps) {
   ensureIonic();
   defineCustomElement();
   const el = useRef<MenuElement | null>(null);
   const changeRef = useRef(onOpenChange);
   changeRef.current = onOpenChange;
+  const willOpenRef = useRef(onWillOpen);
+  willOpenRef.current = onWillOpen;
 
   useImperativeHandle(
     ref,
@@ -55,9 +59,12 @@ export function SideMenu({ contentId, menuId, children, className, onOpenChange,
     menu.swipeGesture = true;
     const opened = () => changeRef.current?.(true);
     const closed = () => changeRef.current?.(false);
+    const willOpen = () => willOpenRef.current?.();
+    menu.addEventListener('ionWillOpen', willOpen);
     menu.addEventListener('ionDidOpen', opened);
     menu.addEventListener('ionDidClose', closed);
     return () => {
+      menu.removeEventListener('ionWillOpen', willOpen);
       menu.removeEventListener('ionDidOpen', opened);
       menu.removeEventListener('ionDidClose', closed);
     };
