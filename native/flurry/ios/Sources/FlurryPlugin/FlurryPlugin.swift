@@ -1,7 +1,10 @@
 import Foundation
 import Capacitor
+// The SDK's module is named after the CocoaPods pod; Swift Package Manager builds may name it otherwise.
 #if canImport(Flurry_iOS_SDK)
 import Flurry_iOS_SDK
+#elseif canImport(Flurry)
+import Flurry
 #elseif canImport(FlurryAnalytics)
 import FlurryAnalytics
 #endif
