@@ -82,10 +82,32 @@ try {
           once: true,
         });
       });
+      // Waits on a performance observer rather than polling, so that the wait adds no work of its own.
+      const drawn = page.evaluate(
+        (name) =>
+          new Promise((resolve) => {
+            if (performance.getEntriesByName(name).length) return resolve(true);
+            new PerformanceObserver((list, observer) => {
+              if (list.getEntriesByName(name).length) {
+                observer.disconnect();
+                resolve(true);
+              }
+            }).observe({ type: 'mark' });
+          }),
+        firstPageMark,
+      );
       await entry.click();
-      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, firstPageMark, {
-        timeout: 30_000,
-      });
+      let timer;
+      try {
+        await Promise.race([
+          drawn,
+          new Promise((_, reject) => {
+            timer = setTimeout(() => reject(new Error('The first page was not drawn within 30 s')), 30_000);
+          }),
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
       const times = await page.evaluate(
         ([drawn, opened]) => {
           const at = (name) => performance.getEntriesByName(name)[0].startTime;
