@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { assetListPlugin } from './scripts/assetListPlugin';
+import { assetListPlugin } from './scripts/assetListPlugin.ts';
 
 const stub = (name: string) => fileURLToPath(new URL(`./src/platform/stubs/${name}`, import.meta.url));
 

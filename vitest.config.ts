@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { assetListPlugin } from './scripts/assetListPlugin';
+import { assetListPlugin } from './scripts/assetListPlugin.ts';
 
 export default defineConfig({
   plugins: [assetListPlugin()],
