@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
 import { useAppConfig } from '../../shell/appContext';
@@ -10,6 +10,7 @@ import { LeadingControl, SearchBarHost, useActionContext } from '../../shell/fra
 import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { appBarElevation } from '../../shell/frame/themeStyle';
 import { useStateHolder } from '../../ui/hooks';
+import { warmUpRefresher } from '../../ui/ionic';
 import { SearchResultsBody } from '../search/SearchResultsBody';
 import {
   SearchHeaderProvider,
@@ -120,6 +121,8 @@ export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   const theme = themeOfPage(page, config.appTheme);
   const header = useOwnedHolder(createSearchHeaderController);
   const results = useOwnedHolder(createSearchResultsController);
+  // Chapters open from here: have their pull-to-refresh widgets ready once the app is idle.
+  useEffect(() => warmUpRefresher(), []);
   return (
     <PageFrame page={page} label="Dashboard page">
       <SearchHeaderProvider controller={header}>

@@ -74,3 +74,29 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
     </ion-content>
   );
 }
+
+let warmedUp = false;
+
+/**
+ * Builds one hidden pull-to-refresh area while the app is idle, so that the first page that shows
+ * one does not pay for setting the widgets up.
+ */
+export function warmUpRefresher(): void {
+  if (warmedUp || typeof document === 'undefined') return;
+  warmedUp = true;
+  const run = () => {
+    define();
+    const host = document.createElement('div');
+    host.setAttribute('aria-hidden', 'true');
+    host.style.cssText = 'position:fixed;left:-10000px;top:0;width:100px;height:100px;visibility:hidden;';
+    host.innerHTML =
+      '<ion-content><ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content></ion-refresher></ion-content>';
+    document.body.appendChild(host);
+    const content = host.firstElementChild as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    const done = () => host.remove();
+    if (content?.componentOnReady) void content.componentOnReady().then(() => setTimeout(done, 500), done);
+    else setTimeout(done, 500);
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
