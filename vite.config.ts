@@ -2,11 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetListPlugin } from './scripts/assetListPlugin.ts';
+import { dashboardPreloadPlugin } from './scripts/dashboardPreloadPlugin.ts';
 
 const stub = (name: string) => fileURLToPath(new URL(`./src/platform/stubs/${name}`, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetListPlugin()],
+  plugins: [react(), assetListPlugin(), dashboardPreloadPlugin()],
   // Unknown paths answer 404 instead of the app's page, as a missing asset should.
   appType: 'mpa',
   base: './',
