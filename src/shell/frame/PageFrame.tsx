@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { PageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
 import { useRateDialogAfterFrame } from '../../services/rate/RateDialog';
@@ -35,10 +35,17 @@ export function PageFrame({ page, label, children }: PageFrameProps) {
   const contentId = `page-content-${id}`;
   const drawer = useRef<SideMenuHandle | null>(null);
   const chrome = useMemo(() => (hasDrawer ? { openDrawer: () => void drawer.current?.open() } : {}), [hasDrawer]);
+  // The drawer is set up right after the page's first frame, so that it never holds that frame up.
+  const [drawerMounted, setDrawerMounted] = useState(false);
+  useEffect(() => {
+    if (!hasDrawer) return;
+    const id = requestAnimationFrame(() => setDrawerMounted(true));
+    return () => cancelAnimationFrame(id);
+  }, [hasDrawer]);
 
   return (
     <section className="page-frame" aria-label={label} style={{ ...themeVariables(theme), ...background }}>
-      {hasDrawer ? (
+      {hasDrawer && drawerMounted ? (
         <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
       ) : null}
       <div id={contentId} className="page-frame__main">
