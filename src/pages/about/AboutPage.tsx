@@ -3,8 +3,8 @@ import { aboutVersionLine } from '../../config/appConfig';
 import { argbToCss, withOpacity } from '../../config/colours';
 import type { AboutPageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
+import { launchExternalUrl } from '../../services/links/outsideLinks';
 import { useAppConfig } from '../../shell/appContext';
-import { useUrlLauncher } from '../../shell/frame/frameNavigation';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { textStyleCss } from '../../shell/frame/themeStyle';
 import './about.css';
@@ -12,7 +12,6 @@ import './about.css';
 /** The about page's content: version line, app title, author line and the author's button. */
 export function AboutPage({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
-  const launch = useUrlLauncher();
   const theme = themeOfPage(page, config.appTheme);
   const foreground = theme.colourScheme.at(10);
   const button = {
@@ -36,7 +35,12 @@ export function AboutPage({ page }: { page: AboutPageConfig }) {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: 8 }} />
-      <button type="button" className="about__author-button" style={button} onClick={() => launch(page.authorUrl)}>
+      <button
+        type="button"
+        className="about__author-button"
+        style={button}
+        onClick={() => void launchExternalUrl(page.authorUrl)}
+      >
         DEVELOPER'S PAGE (AD)
       </button>
       <div style={{ height: 16 }} />

@@ -9,15 +9,10 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { LeadingControl, SearchBarHost, useActionContext } from '../../shell/frame/PageSearchAppBar';
 import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { appBarElevation } from '../../shell/frame/themeStyle';
-import { useStateHolder } from '../../ui/hooks';
+import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { warmUpRefresher } from '../../ui/ionic';
 import { SearchResultsBody } from '../search/SearchResultsBody';
-import {
-  SearchHeaderProvider,
-  SearchResultsProvider,
-  useOwnedHolder,
-  useSearchResultsController,
-} from '../search/searchContext';
+import { SearchHeaderProvider, SearchResultsProvider, useSearchResultsController } from '../search/searchContext';
 import { createSearchHeaderController } from '../search/searchHeaderController';
 import { createSearchResultsController, showsResults } from '../search/searchResultsController';
 import { submitSearch } from '../search/submitSearch';

@@ -3,7 +3,7 @@ import type { FeedPageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/appContext';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
-import { useStateHolder } from '../../ui/hooks';
+import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { showMessageBar } from '../../ui/ionic';
 import { SharedLinkPage } from '../web/WebViewPanel';
 import { FeedBody } from './FeedBody';
@@ -12,7 +12,6 @@ import type { FeedItem } from './feedItem';
 import { createFeedController } from './feedPageDeps';
 import { FeedRefreshErrorState } from './feedState';
 import { openableItemLink } from './itemLink';
-import { useOwnedController } from './useOwnedController';
 import './feed.css';
 
 /** Every failed refresh shows its message in a bar for 4 seconds. */
@@ -31,7 +30,7 @@ export function FeedPage({ page }: { readonly page: FeedPageConfig }) {
   const config = useAppConfig();
   const navigationService = useNavigationService();
   const navigator = useNavigator();
-  const controller = useOwnedController(() => createFeedController(page));
+  const controller = useOwnedHolder(() => createFeedController(page));
   const state = useStateHolder(controller);
   useRefreshErrorBar(controller);
 

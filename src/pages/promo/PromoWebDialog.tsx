@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog } from '../../core/diagnostics';
+import { useOwnedHolder } from '../../ui/hooks';
 import { ModalDialog } from '../../ui/ionic';
-import { useOwnedHolder } from '../search/searchContext';
 import { type JavaScriptHandlerSpec, WebViewPanel, WebViewPanelControllerProvider } from '../web/WebViewPanel';
 import { WebViewPanelController } from '../web/webLoadController';
 import { isSecureWebAddress } from './promoUrl';

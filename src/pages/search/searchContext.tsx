@@ -1,28 +1,9 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { SearchHeaderController } from './searchHeaderController';
 import type { SearchResultsController } from './searchResultsController';
 
 const HeaderContext = createContext<SearchHeaderController | null>(null);
 const ResultsContext = createContext<SearchResultsController | null>(null);
-
-/**
- * Makes a state holder when first placed and closes it when removed: the holder lives as long as
- * the view that owns it.
- */
-export function useOwnedHolder<H extends { close(): void; readonly isClosed: boolean }>(create: () => H): H {
-  const factory = useRef(create);
-  factory.current = create;
-  const [holder, setHolder] = useState(create);
-  useEffect(() => {
-    // A holder closed by an earlier unmount (React's development double mount) is made anew.
-    if (holder.isClosed) {
-      setHolder(factory.current());
-      return;
-    }
-    return () => holder.close();
-  }, [holder]);
-  return holder;
-}
 
 export function SearchHeaderProvider({
   controller,

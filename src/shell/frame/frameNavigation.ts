@@ -52,10 +52,3 @@ export function useFrameNavigator(): FrameNavigator {
     [navigator, service, route],
   );
 }
-
-/** Opens an address outside the app. */
-export function useUrlLauncher(): (url: string) => void {
-  return (url: string) => {
-    window.open(url, '_blank', 'noopener');
-  };
-}
