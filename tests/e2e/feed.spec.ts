@@ -116,27 +116,26 @@ test('a tap on an item runs the page-open handlers and opens its link in the app
   await expect(linkPage.getByRole('button', { name: 'Share' })).toBeVisible();
 });
 
-test('a first load that fails shows the error panel, and "Try again" loads the list', async ({ page }) => {
-  await page.addInitScript(() => {
-    const realGet = IDBObjectStore.prototype.get;
-    const w = window as unknown as { breakCache: boolean };
-    w.breakCache = true;
-    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-      if (w.breakCache) throw new DOMException('The cache is unreadable', 'UnknownError');
-      return realGet.call(this, key);
-    };
-  });
-  await page.route('**/sample-feed.xml', (route) => route.abort('internetdisconnected'));
+test('on a fresh install a feed that is not RSS or Atom shows the error panel; "Try again" loads the list', async ({
+  page,
+}) => {
+  let body = '<!DOCTYPE html><html><body>Service unavailable</body></html>';
+  await page.route('**/sample-feed.xml', (route) => route.fulfill({ contentType: 'text/html', body }));
   await page.goto('./');
   await openFeed(page);
   const panel = page.locator('.app-route[data-current="true"]').getByRole('alert');
   await expect(panel.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(panel).toContainText('There was an error while trying to display news.');
 
-  await page.unroute('**/sample-feed.xml');
-  await page.evaluate(() => {
-    (window as unknown as { breakCache: boolean }).breakCache = false;
-  });
+  // Still broken: the refresh fails again, with the message bar over the panel.
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty(
+    'message',
+    'There was an error while trying to display news.',
+  );
+  await expect(panel.getByRole('button', { name: 'Try again' })).toBeVisible();
+
+  body = sampleXml();
   await panel.getByRole('button', { name: 'Try again' }).click();
   await expect.poll(() => cardTitles(page)).toEqual(sampleItemsNewestFirst().map((i) => i.title));
 });

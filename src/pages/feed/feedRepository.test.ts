@@ -71,8 +71,9 @@ describe('FeedRepository.fetchFeed', () => {
     ['malformed XML', ok('<rss><channel><item><title>x</item></channel></rss>'), true, cached, 'kept'],
     ['a body that is not UTF-8', ok(new Uint8Array([0x3c, 0x72, 0xff, 0xfe])), true, cached, 'kept'],
     ['an empty body', ok(''), true, cached, 'kept'],
-    ['a feed without items', ok(emptyRss), true, cached, 'kept'],
-    ['an Atom feed without entries', ok('<feed xmlns="http://www.w3.org/2005/Atom"/>'), true, cached, 'kept'],
+    ['a feed without items', ok(emptyRss), true, [], 'replaced'],
+    ['a feed without items, nothing cached', ok(emptyRss), false, [], 'replaced'],
+    ['an Atom feed without entries', ok('<feed xmlns="http://www.w3.org/2005/Atom"/>'), true, [], 'replaced'],
   ])('%s', async (_name, handler, withCache, expected, cache) => {
     const { repository, stored } = await setUp(handler, withCache);
     expect(await repository.fetchFeed()).toEqual(expected);
@@ -80,6 +81,26 @@ describe('FeedRepository.fetchFeed', () => {
     const after = await stored();
     if (cache === 'replaced') expect(after).toEqual(expected);
     else expect(after).toEqual(withCache ? cached : undefined);
+  });
+
+  it.each<[string, FakeHttpHandler]>([
+    ['an HTML error page', () => httpResponse(404, '<!DOCTYPE html><html><body>Not found</body></html>')],
+    ['malformed XML', ok('<rss><channel><item><title>x</item></channel></rss>')],
+    ['a body that is not UTF-8', ok(new Uint8Array([0x3c, 0x72, 0xff, 0xfe]))],
+    ['an empty body', ok('')],
+  ])('with nothing cached, %s is an error for the caller and caches nothing', async (_name, handler) => {
+    const { repository, stored } = await setUp(handler, false);
+    await expect(repository.fetchFeed()).rejects.toThrow();
+    expect(await stored()).toBeUndefined();
+  });
+
+  it('an emptied feed stays empty on the next failed download', async () => {
+    let body = emptyRss;
+    const { repository } = await setUp(() => httpResponse(200, body), true);
+    expect(await repository.fetchFeed()).toEqual([]);
+    await Promise.resolve();
+    body = 'not a feed';
+    expect(await repository.fetchFeed()).toEqual([]);
   });
 
   it('keeps the fresh list when the cache write fails, without a stray rejection', async () => {

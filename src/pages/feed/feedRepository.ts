@@ -59,9 +59,11 @@ export class FeedRepository {
   }
 
   /**
-   * The feed's items: fresh when the feed can be read, else the cached list (empty when nothing
-   * was ever cached). A body that is neither RSS nor Atom counts as a failed download, and a fresh list
-   * that is empty leaves a cached list in place and answers with it.
+   * The feed's items: fresh when the feed can be read, else the cached list. A fresh list replaces
+   * the cached one, even when it is empty (the publisher emptied the feed). When the network fails
+   * the cached list answers, or an empty list when nothing was ever cached. A body that is neither
+   * RSS nor Atom, or not UTF-8, is answered from the cache when one is kept; with nothing kept its
+   * error reaches the caller.
    */
   async fetchFeed(): Promise<FeedItem[]> {
     let text = '';
@@ -70,7 +72,7 @@ export class FeedRepository {
       const url = this.feedAddress();
       const response = await this.client.send({ method: 'GET', url: url.href });
       text = decodeUtf8Strict(response.body);
-      return await this.keepUnlessEmpty(parseRssItems(text));
+      return await this.cacheFeedItems(parseRssItems(text));
     } catch (error) {
       if (isNetworkFailure(error)) return this.readCachedFeedItems();
       rssError = error;
@@ -79,18 +81,15 @@ export class FeedRepository {
     try {
       atomItems = atomEntriesToFeedItems(text);
     } catch (atomError) {
+      const kept = await this.readKeptFeedItems();
+      if (kept === undefined) throw atomError;
       devLog('Feed is neither RSS nor Atom; showing the cached items', {
         name: 'FeedRepository',
         error: { rss: rssError, atom: atomError },
       });
-      return this.readCachedFeedItems();
+      return kept;
     }
-    return this.keepUnlessEmpty(atomItems);
-  }
-
-  private async keepUnlessEmpty(items: FeedItem[]): Promise<FeedItem[]> {
-    if (items.length === 0) return this.readCachedFeedItems();
-    return this.cacheFeedItems(items);
+    return this.cacheFeedItems(atomItems);
   }
 
   /** Starts the write of the list under this feed's key and returns the list at once. */
@@ -109,9 +108,14 @@ export class FeedRepository {
 
   /** The cached list of this feed, or an empty list. */
   async readCachedFeedItems(): Promise<FeedItem[]> {
+    return (await this.readKeptFeedItems()) ?? [];
+  }
+
+  /** The cached list of this feed, or undefined when none is kept. */
+  private async readKeptFeedItems(): Promise<FeedItem[] | undefined> {
     const box = await openFeedCache(this.boxStore);
     const stored = await box.get(feedCacheKey(this.cacheAddress()));
-    if (!Array.isArray(stored)) return [];
+    if (!Array.isArray(stored)) return undefined;
     return stored.filter((item): item is FeedItem => item instanceof FeedItem);
   }
 }
