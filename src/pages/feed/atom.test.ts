@@ -37,6 +37,52 @@ describe('atomEntriesToFeedItems', () => {
     expect(atomEntriesToFeedItems(atom(xml))).toEqual([new FeedItem(fields)]);
   });
 
+  it.each<[string, string, string]>([
+    [
+      'an xhtml title is the text of its div',
+      '<title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml">Real title</div></title>',
+      'Real title',
+    ],
+    ['markup inside keeps the spaces and inner text', '<title>Hello <b>bold</b> world</title>', 'Hello bold world'],
+    ['CDATA inside keeps the spaces', '<title>Pre <![CDATA[mid]]> post</title>', 'Pre mid post'],
+    [
+      'an escaped html title stays escaped once',
+      '<title type="html">&lt;b&gt;x&lt;/b&gt; &amp;amp; y</title>',
+      '<b>x</b> &amp; y',
+    ],
+    [
+      'a quoted ">", a comment and a reference in the xhtml',
+      '<title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml"><a title="a>b">Caf&#233;</a><!-- n --> <?pi x?>ok</div></title>',
+      'Café ok',
+    ],
+    ['surrounding whitespace as written', '<title>  Spaced  </title>', '  Spaced  '],
+    ['an empty title', '<title/>', ''],
+  ])('title: %s', (_name, xml, title) => {
+    expect(atomEntriesToFeedItems(atom(`<entry>${xml}</entry>`))[0].title).toBe(title);
+  });
+
+  it('reads the titles of a blog feed that writes them as xhtml', () => {
+    const feed = `<?xml version="1.0" encoding="utf-8"?>
+<feed xmlns="http://www.w3.org/2005/Atom">
+  <title type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml">Notes</div></title>
+  <entry>
+    <title type="xhtml">
+      <div xmlns="http://www.w3.org/1999/xhtml">Release <code>2.0</code> is out</div>
+    </title>
+    <link rel="alternate" type="text/html" href="https://blog.test/2024/release.html"/>
+    <published>2024-05-01T09:00:00Z</published>
+    <content type="xhtml"><div xmlns="http://www.w3.org/1999/xhtml"><p>Changes</p></div></content>
+  </entry>
+  <entry>
+    <title type="text">Plain one</title>
+    <published>2024-04-01T09:00:00Z</published>
+  </entry>
+</feed>`;
+    const items = atomEntriesToFeedItems(feed);
+    expect(items.map((i) => i.title?.replace(/\s+/g, ' ').trim())).toEqual(['Release 2.0 is out', 'Plain one']);
+    expect(items[0].link).toBe('https://blog.test/2024/release.html');
+  });
+
   it('keeps the order of the entries and gives an empty list for a feed without entries', () => {
     const items = atomEntriesToFeedItems(atom('<entry><title>B</title></entry><entry><title>A</title></entry>'));
     expect(items.map((i) => i.title)).toEqual(['B', 'A']);

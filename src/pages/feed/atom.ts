@@ -8,6 +8,7 @@ import {
   isElement,
   parseXml,
   rawElementText,
+  wholeElementText,
   type XmlElement,
 } from './xml';
 
@@ -60,7 +61,7 @@ function atomEntry(entry: unknown): FeedItem {
   return new FeedItem({
     content,
     link,
-    title: elementText(firstChild(node, 'title')),
+    title: wholeElementText(firstChild(node, 'title')),
     description: content === undefined ? undefined : htmlTwiceToText(content),
     imageUrl: undefined,
     date: published === undefined ? undefined : parseIsoDateTime(published),

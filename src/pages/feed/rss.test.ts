@@ -54,6 +54,21 @@ describe('parseRssItems', () => {
         title: 'Café ’n’ <3',
       },
     ],
+    [
+      'markup inside the title keeps its spaces',
+      '<item><title>Hello <b>bold</b> world</title></item>',
+      { title: 'Hello bold world' },
+    ],
+    [
+      'CDATA inside the title keeps its spaces',
+      '<item><title>Pre <![CDATA[mid]]> post</title></item>',
+      { title: 'Pre mid post' },
+    ],
+    [
+      'leading whitespace goes with the HTML parse, trailing stays',
+      '<item><title>\n  Padded  \n</title></item>',
+      { title: 'Padded  \n' },
+    ],
     ['an unreadable date', '<item><title>T</title><pubDate>sometime soon</pubDate></item>', { title: 'T' }],
     [
       'an ISO date',
@@ -92,6 +107,26 @@ describe('parseRssItems', () => {
       'an upper-case IMG with a single-quoted SRC in the description',
       "<description>&lt;p&gt;Hi&lt;/p&gt;&lt;IMG width='3' SRC='https://i.test/d.gif'&gt;</description>",
       'https://i.test/d.gif',
+    ],
+    [
+      'references in a description image are decoded',
+      '<description>&lt;img src="http://e.x/i.php?a=1&amp;amp;b=2"&gt;</description>',
+      'http://e.x/i.php?a=1&b=2',
+    ],
+    [
+      'references in a content image are decoded',
+      '<content:encoded><![CDATA[<img src="http://e.x/i.php?a=1&amp;b=2&#38;c=3">]]></content:encoded>',
+      'http://e.x/i.php?a=1&b=2&c=3',
+    ],
+    [
+      'a legacy name before "=" stays, as in a browser attribute',
+      '<description><![CDATA[<img src="http://e.x/?a=1&copy=2&amp;c">]]></description>',
+      'http://e.x/?a=1&copy=2&c',
+    ],
+    [
+      'a media:content url is decoded once, as XML',
+      '<media:content url="http://e.x/?a=1&amp;amp;b=2"/>',
+      'http://e.x/?a=1&amp;b=2',
     ],
     ['no image anywhere', '<description>no pictures</description>', undefined],
   ])('image rule: %s', (_name, xml, expected) => {

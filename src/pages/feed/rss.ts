@@ -1,3 +1,4 @@
+import { decodeHTMLAttribute } from 'entities';
 import { FeedItem } from './feedItem';
 import { htmlToPlainText } from './htmlText';
 import {
@@ -8,6 +9,7 @@ import {
   isElement,
   parseXml,
   rawElementText,
+  wholeElementText,
   type XmlElement,
 } from './xml';
 
@@ -35,6 +37,11 @@ export function readFeedDate(text: string | undefined): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
+/** An image address found in markup, its character references decoded as a browser decodes an attribute. */
+function htmlAttributeValue(value: string | undefined): string | undefined {
+  return value?.includes('&') ? decodeHTMLAttribute(value) : value;
+}
+
 /**
  * The item's image, first rule that applies: the iTunes image; the first "media:content" url
  * (which wins even when it has none); the first image in "content:encoded"; the first image in
@@ -48,12 +55,12 @@ export function rssImageUrl(item: XmlElement): string | undefined {
   if (media.length > 0) url = attribute(media[0], 'url');
   if (url === undefined) {
     const encoded = rawElementText(firstChild(item, 'content:encoded'));
-    if (encoded) url = contentImage.exec(encoded)?.[1];
+    if (encoded) url = htmlAttributeValue(contentImage.exec(encoded)?.[1]);
   }
   if (url === undefined) {
     try {
       const description = rawElementText(firstChild(item, 'description'));
-      if (description !== undefined) url = descriptionImage.exec(description)?.[2];
+      if (description !== undefined) url = htmlAttributeValue(descriptionImage.exec(description)?.[2]);
     } catch {
       url = undefined;
     }
@@ -65,7 +72,7 @@ function rssItem(item: unknown): FeedItem {
   // An empty item, or one holding only text, is an item without fields.
   const node: XmlElement = typeof item === 'string' ? {} : (item as XmlElement);
   if (!isElement(node)) throw new Error('item is not an element');
-  const title = elementText(firstChild(node, 'title'));
+  const title = wholeElementText(firstChild(node, 'title'));
   const description = rawElementText(firstChild(node, 'description'));
   return new FeedItem({
     content: rawElementText(firstChild(node, 'content:encoded')),

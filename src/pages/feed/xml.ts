@@ -17,6 +17,12 @@ const alwaysLists = new Set(['item', 'entry', 'link', 'media:content']);
 const rawTextElements = ['description', 'content:encoded', 'content'];
 
 /**
+ * Elements whose text is the text of the whole element, markup inside them included (an Atom
+ * xhtml title holds a div): handed over raw as well, and read with `wholeElementText`.
+ */
+const wholeTextElements = ['title'];
+
+/**
  * The feed parser: every value stays text, attributes are kept, and the elements that may repeat
  * always come as lists.
  */
@@ -30,7 +36,7 @@ const parser = new XMLParser({
   // The callbacks get the parser's path object, not a path text built for every element.
   jPath: false,
   isArray: (name) => alwaysLists.has(name),
-  stopNodes: rawTextElements.map((name) => `*.${name}`),
+  stopNodes: [...rawTextElements, ...wholeTextElements].map((name) => `*.${name}`),
 });
 
 /** Decodes XML's references: the five named ones and numeric character references. */
@@ -51,6 +57,55 @@ function rawContentText(raw: string): string {
     last = match.index + match[0].length;
   }
   return out + decodeReferences(raw.slice(last));
+}
+
+/**
+ * The text of raw, well-formed element content as XML reads it: the text pieces as written,
+ * references decoded, CDATA sections as they are, and tags, comments and processing
+ * instructions left out.
+ */
+function wholeContentText(raw: string): string {
+  if (!raw.includes('<')) return decodeReferences(raw);
+  let out = '';
+  let i = 0;
+  while (i < raw.length) {
+    const open = raw.indexOf('<', i);
+    if (open < 0) break;
+    out += decodeReferences(raw.slice(i, open));
+    if (raw.startsWith('<![CDATA[', open)) {
+      const end = raw.indexOf(']]>', open + 9);
+      if (end < 0) throw new Error('Malformed XML: unclosed CDATA section');
+      out += raw.slice(open + 9, end);
+      i = end + 3;
+    } else if (raw.startsWith('<!--', open)) {
+      const end = raw.indexOf('-->', open + 4);
+      if (end < 0) throw new Error('Malformed XML: unclosed comment');
+      i = end + 3;
+    } else if (raw.startsWith('<?', open)) {
+      const end = raw.indexOf('?>', open + 2);
+      if (end < 0) throw new Error('Malformed XML: unclosed processing instruction');
+      i = end + 2;
+    } else {
+      i = tagEnd(raw, open);
+    }
+  }
+  return out + decodeReferences(raw.slice(i));
+}
+
+/** The index just after the tag that starts at `open`; a ">" inside a quoted value does not end it. */
+function tagEnd(raw: string, open: number): number {
+  let quote = '';
+  for (let j = open + 1; j < raw.length; j++) {
+    const c = raw[j];
+    if (quote !== '') {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") {
+      quote = c;
+    } else if (c === '>') {
+      return j + 1;
+    }
+  }
+  throw new Error('Malformed XML: unclosed tag');
 }
 
 /** Parses an XML document; a text that is not well-formed XML fails. */
@@ -97,6 +152,15 @@ export function elementText(node: XmlNode | undefined): string | undefined {
 export function rawElementText(node: XmlNode | undefined): string | undefined {
   if (node === undefined) return undefined;
   return rawContentText(nodeText(node));
+}
+
+/**
+ * The text of a whole element handed over raw (`wholeTextElements`), or undefined when it is
+ * absent: the text of its children too, each piece as written.
+ */
+export function wholeElementText(node: XmlNode | undefined): string | undefined {
+  if (node === undefined) return undefined;
+  return wholeContentText(nodeText(node));
 }
 
 /** An attribute of an element, or undefined. */
