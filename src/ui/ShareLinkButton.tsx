@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { IconGlyph, MaterialGlyph } from '../config/icons';
+import { reportRejection } from '../services/crashReporting/captureErrorWithHint';
 import { shareLink } from '../services/links/outsideLinks';
 import { Icon } from './icon';
 
@@ -23,7 +24,7 @@ export function ShareLinkButton({ link, subject, iconColour }: ShareLinkButtonPr
       title="Share"
       aria-label="Share"
       style={iconColour ? { color: iconColour } : undefined}
-      onClick={() => void shareLink(link, { subject, anchor: button.current })}
+      onClick={() => reportRejection(shareLink(link, { subject, anchor: button.current }))}
     >
       <Icon glyph={shareGlyph} />
     </button>

@@ -153,6 +153,27 @@ test.describe('chapters', () => {
     await chapterFrame(page).getByRole('link', { name: 'missing' }).click();
     await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
   });
+
+  test('a link with a sub-path to a web-address page opens the error page, which Refresh shows again', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.locator('.dashboard-grid__item').nth(2).click();
+    await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
+    await chapterFrame(page)
+      .locator('body')
+      .evaluate((body) => {
+        const a = body.ownerDocument.createElement('a');
+        a.href = 'corvanav3://website_1664433891_be3e6b4a27/part2.html';
+        a.textContent = 'quiz part';
+        body.appendChild(a);
+      });
+    await chapterFrame(page).getByRole('link', { name: 'quiz part' }).click();
+    await expect(page.locator('.app-route')).toHaveCount(3);
+    await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
+    await currentPage(page).getByRole('button', { name: 'Refresh' }).click();
+    await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
+  });
 });
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };

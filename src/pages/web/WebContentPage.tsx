@@ -6,6 +6,7 @@ import { debugPrint } from '../../core/diagnostics';
 import { bundledAssetExists } from '../../platform/assets/assetList';
 import { WebView } from '../../platform/webview';
 import type { UrlLoadingDecision, WebViewEvents } from '../../platform/webview/definitions';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { launchExternalUrl } from '../../services/links/outsideLinks';
 import { type AppNavigator, useAppConfig, useBackHandler, useNavigator } from '../../shell/appContext';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
@@ -92,13 +93,15 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
           case 'ignore':
             return 'cancel';
           case 'openSubPage':
-            void loadLocalPageAsset(navigator, action.route, action.subPath, action.page as WebContentPageConfig);
+            reportRejection(
+              loadLocalPageAsset(navigator, action.route, action.subPath, action.page as WebContentPageConfig),
+            );
             return 'cancel';
           case 'openPage':
             frameNavigator.openPage(action.page);
             return 'cancel';
           case 'launch':
-            void launchExternalUrl(action.url);
+            reportRejection(launchExternalUrl(action.url));
             return 'cancel';
         }
       } catch (error) {
@@ -115,12 +118,8 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
         controller.webView = handle;
       },
       onProgressChanged: (progress) => void controller.showLoadStatus(progress),
-      onLoadError: (url) => {
-        // The error page itself failing to load ends there, without another attempt.
-        if (!url.includes(pageErrorAsset)) void controller.webView?.loadFile(pageErrorAsset);
-        void controller.finishLoading();
-      },
-      onLoadStop: () => void controller.finishLoading(),
+      onLoadError: () => reportRejection(controller.loadFailed(pageErrorAsset)),
+      onLoadStop: () => reportRejection(controller.loadStopped()),
       shouldOverrideUrlLoading: openLinkFromWebView,
     }),
     [controller, openLinkFromWebView],
@@ -130,11 +129,13 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
   useBackHandler(() => {
     const handle = controller.webView;
     if (!handle) return false;
-    void (async () => {
-      const steps = backSteps(await handle.getUrl());
-      if (await handle.canGoBackOrForward(steps)) await handle.goBackOrForward(steps);
-      else navigator.pop();
-    })();
+    reportRejection(
+      (async () => {
+        const steps = backSteps(await handle.getUrl());
+        if (await handle.canGoBackOrForward(steps)) await handle.goBackOrForward(steps);
+        else navigator.pop();
+      })(),
+    );
     return true;
   });
 

@@ -3,6 +3,7 @@ import { menuEntry, PageAction } from '../../config/navigation';
 import type { FeedPageConfig } from '../../config/pages';
 import { WebView } from '../../platform/webview';
 import type { JavaScriptHandler, WebViewEvents } from '../../platform/webview/definitions';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { shareLink } from '../../services/links/outsideLinks';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { useOwnedHolder } from '../../ui/hooks';
@@ -59,11 +60,8 @@ export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: We
         setProgress(p);
         void controller.showLoadStatus(p);
       },
-      onLoadError: (failedUrl) => {
-        if (!failedUrl.includes(panelErrorAsset)) void controller.webView?.loadFile(panelErrorAsset);
-        void controller.finishLoading();
-      },
-      onLoadStop: () => void controller.finishLoading(),
+      onLoadError: () => reportRejection(controller.loadFailed(panelErrorAsset)),
+      onLoadStop: () => reportRejection(controller.loadStopped()),
     }),
     [controller, javaScriptHandlers],
   );
@@ -87,7 +85,7 @@ export function shareAction(link: string): PageAction {
   return new PageAction(
     { kind: 'custom', id: 'share', render: () => <ShareLinkButton link={link} subject="Shared link" /> },
     menuEntry('Share'),
-    () => void shareLink(link),
+    () => reportRejection(shareLink(link)),
   );
 }
 

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { WebViewHandle } from '../../platform/webview/definitions';
 import { WebLoadController } from './webLoadController';
 
-function fakeHandle(onReload: () => void): WebViewHandle {
+function fakeHandle(onReload: () => void, loaded: string[] = []): WebViewHandle {
   return {
-    loadFile: async () => {},
+    loadFile: async (path) => {
+      loaded.push(path);
+    },
     loadUrl: async () => {},
     reload: async () => onReload(),
     getUrl: async () => null,
@@ -41,5 +43,25 @@ describe('WebLoadController', () => {
     const controller = new WebLoadController({ pullToRefresh: false });
     await expect(controller.reloadWebView()).resolves.toBeUndefined();
     expect(controller.pullToRefresh).toBeNull();
+  });
+
+  it.each<[string, ('error' | 'stop')[], number]>([
+    ['a failed load shows the error page once', ['error'], 1],
+    ['the error page failing too ends there', ['error', 'error'], 1],
+    ['a later failure after the error page showed loads it again', ['error', 'stop', 'error'], 2],
+    ['a failure after a good load shows the error page', ['stop', 'error'], 1],
+    ['a reload that fails after the error page failed tries it once more', ['error', 'error', 'error', 'error'], 2],
+  ])('%s', async (_name, events, loads) => {
+    const controller = new WebLoadController({ pullToRefresh: true });
+    const loaded: string[] = [];
+    controller.webView = fakeHandle(() => {}, loaded);
+    const states: string[] = [];
+    controller.subscribe((s) => states.push(s));
+    for (const event of events) {
+      if (event === 'error') await controller.loadFailed('assets/error_page.html');
+      else await controller.loadStopped();
+    }
+    expect(loaded).toEqual(Array(loads).fill('assets/error_page.html'));
+    expect(states.at(-1)).toBe('loaded');
   });
 });

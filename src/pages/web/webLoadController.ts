@@ -37,6 +37,8 @@ export class PullToRefreshController {
 export class WebLoadController extends StateHolder<WebLoadState> {
   webView: WebViewHandle | null = null;
   readonly pullToRefresh: PullToRefreshController | null;
+  /** Whether the load under way is the error page, put in place of a load that failed. */
+  private errorPageLoad = false;
 
   constructor(options: { readonly pullToRefresh: boolean }) {
     super('initial');
@@ -51,6 +53,24 @@ export class WebLoadController extends StateHolder<WebLoadState> {
   async finishLoading(): Promise<void> {
     this.pullToRefresh?.endRefreshing();
     this.emit('loaded');
+  }
+
+  /**
+   * A load failed: the error page is loaded in its place, unless the load that failed was that
+   * error page itself, which ends there. Then the load is finished.
+   */
+  async loadFailed(errorAsset: string): Promise<void> {
+    const wasErrorPage = this.errorPageLoad;
+    this.errorPageLoad = !wasErrorPage && this.webView !== null;
+    const showing = wasErrorPage ? undefined : this.webView?.loadFile(errorAsset);
+    await this.finishLoading();
+    await showing;
+  }
+
+  /** A load stopped: whatever loads next is not the error page. */
+  async loadStopped(): Promise<void> {
+    this.errorPageLoad = false;
+    await this.finishLoading();
   }
 
   async reloadWebView(): Promise<void> {

@@ -53,3 +53,11 @@ export async function reportUnhandledError(error: unknown): Promise<void> {
     // A capture never fails its caller.
   }
 }
+
+/**
+ * Lets a promise run on without waiting for it: a rejection goes to crash reporting as an error
+ * that nothing handled, instead of being left unhandled.
+ */
+export function reportRejection(promise: Promise<unknown> | undefined | null): void {
+  promise?.catch((error: unknown) => reportUnhandledError(error));
+}
