@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { AppConfig } from '../config';
 import { argbToCss } from '../config/colours';
+import { BackDispatcher } from '../core/backDispatcher';
 import { devLog } from '../core/diagnostics';
 import type { CrashReportingPort } from '../platform/crashReporting/definitions';
 import type { DevicePort } from '../platform/device/definitions';
@@ -8,7 +9,9 @@ import type { AppLifecyclePort } from '../platform/lifecycle/definitions';
 import type { OrientationPort } from '../platform/orientation/definitions';
 import type { PushPort } from '../platform/push/definitions';
 import type { UrlLauncherPort } from '../platform/urlLauncher/definitions';
+import { reportUnhandledError } from '../services/crashReporting/captureErrorWithHint';
 import { setUpPush } from '../services/push/notificationLinks';
+import { type BackRegistry, BackRegistryProvider } from '../ui/back';
 import { type AppNavigator, AppProviders } from './appContext';
 import type { AppServices } from './appServices';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './locales';
@@ -54,6 +57,10 @@ export class AppRootState {
   readonly routeState = new RouteStateController();
   readonly navigator: AppNavigator;
   readonly providers: RootProviders;
+  /** Every back press of the app goes through it: what is open first, then the top route. */
+  readonly back: BackDispatcher;
+  /** Registrations of views owned by the root itself, asked whatever route is on top. */
+  readonly rootBackRegistry: BackRegistry;
 
   constructor(
     readonly config: AppConfig,
@@ -73,6 +80,13 @@ export class AppRootState {
       onObserverError: (error) => devLog('A navigator observer failed', { error }),
     });
     this.navigatorKey.current = this.navigator;
+    const navigator = this.navigator;
+    this.back = new BackDispatcher({
+      isScopeActive: (scope) => scope === navigator.current,
+      fallback: () => navigator.handleBack(),
+      onHandlerError: (error) => void reportUnhandledError(error),
+    });
+    this.rootBackRegistry = { register: (layer, handler) => this.back.register(layer, handler) };
     deps.onRootState?.(this);
   }
 
@@ -140,7 +154,7 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
     applyLocale(deps.device);
   }, [config, deps.device]);
 
-  useEffect(() => deps.lifecycle.onBackPress(() => state.navigator.handleBack()), [deps.lifecycle, state]);
+  useEffect(() => deps.lifecycle.onBackPress(() => state.back.handleBack()), [deps.lifecycle, state]);
 
   useEffect(() => () => state.close(), [state]);
 
@@ -151,11 +165,13 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
       navigationService={deps.navigationService}
       routeState={state.routeState}
     >
-      {state.providers.wrap(
-        <AppDialogHost navigatorKey={state.navigatorKey}>
-          <NavigatorView navigator={state.navigator} />
-        </AppDialogHost>,
-      )}
+      <BackRegistryProvider registry={state.rootBackRegistry}>
+        {state.providers.wrap(
+          <AppDialogHost navigatorKey={state.navigatorKey}>
+            <NavigatorView navigator={state.navigator} back={state.back} />
+          </AppDialogHost>,
+        )}
+      </BackRegistryProvider>
     </AppProviders>
   );
 }

@@ -28,7 +28,10 @@ export interface BrightfernTestHook {
   openPage(route: string): boolean;
   /** The navigator's route names, bottom first (null for unnamed routes). */
   routes(): (string | null)[];
-  /** A back press, as the phone's back button gives it; answers whether the app used it. */
+  /**
+   * A back press, as the phone's back button gives it, through the app's back dispatcher; answers
+   * whether the app used it (false: the phone would leave the app).
+   */
   back(): boolean;
   /** The routes of the configuration's route entries, in order. */
   configuredRoutes(): string[];
@@ -81,7 +84,7 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       return true;
     },
     routes: () => navigator()?.stack.map((r) => r.name) ?? [],
-    back: () => navigator()?.handleBack() ?? false,
+    back: () => targets.lifecycle.pressBack(),
     configuredRoutes: () => targets.config.routeEntries.map((e) => e.page.route),
     handlerCount: () => targets.navigationService.handlers.length,
     openPageWithActions: (route, labels) => {

@@ -196,6 +196,32 @@ test('the icon opens the promotion in a dialog, which the page closes through "c
   expect(errors).toEqual([]);
 });
 
+test('a back press closes the promotion dialog and leaves its chapter open, with no page-open handler run', async ({
+  page,
+}) => {
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, iconConfig([chapter]));
+  await open(page, chapter);
+  await current(page).getByRole('button', { name: 'Win a prize' }).click();
+  const dialog = page.locator('ion-modal.promo-web-dialog');
+  await expect(dialog.frameLocator('iframe').getByRole('heading', { name: 'Promotion' })).toBeVisible();
+  const navigations = () =>
+    page.evaluate(
+      () => (window as unknown as HookWindow).__brightfern.events.filter((e) => e.name === 'v3-navigation').length,
+    );
+  const navigationsBefore = await navigations();
+
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back())).toBe(true);
+  await expect(dialog).toHaveCount(0);
+  await expect(current(page)).toHaveAttribute('data-route', chapter);
+  expect((await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes())).at(-1)).toBe(chapter);
+  expect(await navigations()).toBe(navigationsBefore);
+  // The next press leaves the chapter.
+  await back(page);
+  expect(errors).toEqual([]);
+});
+
 test('a promotion whose address is not https is not opened', async ({ page }) => {
   const errors = await start(page);
   const [chapter] = await twoChapters(page);

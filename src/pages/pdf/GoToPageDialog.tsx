@@ -1,4 +1,5 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { useBackLayer } from '../../ui/back';
 import { goToPageFilter, goToPageTexts, validatePageNumber } from './pageRangeInputFormatter';
 
 interface GoToPageDialogProps {
@@ -18,6 +19,11 @@ export function GoToPageDialog({ pageCount, onCancel, onSelect }: GoToPageDialog
   const [touched, setTouched] = useState(false);
   const filter = goToPageFilter(pageCount);
   const title = goToPageTexts.title(pageCount);
+  // A back press closes the dialog as Cancel does; the reader stays.
+  useBackLayer('dialog', true, () => {
+    onCancel();
+    return true;
+  });
 
   useEffect(() => {
     const el = dialog.current;

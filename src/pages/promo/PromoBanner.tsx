@@ -3,7 +3,7 @@ import { argbToCss } from '../../config/colours';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import { Icon } from '../../ui/icon';
 import type { PromoBannerContent } from './gamificationConfig';
-import { openPromoWebDialog } from './PromoWebDialog';
+import { useOpenPromoWebDialog } from './PromoWebDialog';
 import { useGamificationController } from './promoContext';
 import { promoTextStyle } from './promoStyle';
 
@@ -12,6 +12,7 @@ const closeGlyph = IconGlyph.material(MaterialGlyph.close);
 /** The promotional banner card: title with a close control, text and a button to the promotion. */
 export function PromoBanner({ content }: { readonly content: PromoBannerContent }) {
   const controller = useGamificationController();
+  const openWebDialog = useOpenPromoWebDialog();
   const onPromoBannerTap = useCallback(() => controller.dismiss(), [controller]);
   const titleStyle = promoTextStyle(content.titleFonts, content.titleColor, content.titleSize, 700);
   const textStyle = promoTextStyle(content.textFonts, content.textColor, content.textSize, 400);
@@ -42,7 +43,7 @@ export function PromoBanner({ content }: { readonly content: PromoBannerContent 
           type="button"
           className="promo-banner__button"
           style={buttonStyle}
-          onClick={() => openPromoWebDialog(controller, content.url)}
+          onClick={() => openWebDialog(content.url)}
         >
           {content.buttonText}
         </button>

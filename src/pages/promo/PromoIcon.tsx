@@ -1,14 +1,13 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colours';
 import { IconLocation, type PromoIconContent } from './gamificationConfig';
-import { openPromoWebDialog } from './PromoWebDialog';
-import { useGamificationController } from './promoContext';
+import { useOpenPromoWebDialog } from './PromoWebDialog';
 import { promoTextStyle } from './promoStyle';
 import { SpeechBubbleBorder } from './speechBubbleBorder';
 
 /** The promotional icon: a tappable circle with a tinted image, and a title in a speech bubble. */
 export function PromoIcon({ content }: { readonly content: PromoIconContent }) {
-  const controller = useGamificationController();
+  const openWebDialog = useOpenPromoWebDialog();
   const iconColour = argbToCss(content.iconColor);
   const themeColour = argbToCss(content.themeColor);
   const circle = (
@@ -18,7 +17,7 @@ export function PromoIcon({ content }: { readonly content: PromoIconContent }) {
       className="promo-icon__circle"
       aria-label={content.title}
       style={{ backgroundColor: themeColour }}
-      onClick={() => openPromoWebDialog(controller, content.url)}
+      onClick={() => openWebDialog(content.url)}
     >
       <span className="promo-icon__ring" style={{ backgroundColor: themeColour, borderColor: iconColour }}>
         <span className="promo-icon__image">

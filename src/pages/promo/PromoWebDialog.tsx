@@ -1,38 +1,50 @@
-import { createContext, useContext, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { devLog } from '../../core/diagnostics';
+import { type AppNavigator, useNavigator } from '../../shell/appContext';
 import { useOwnedHolder } from '../../ui/hooks';
 import { ModalDialog } from '../../ui/ionic';
 import { type JavaScriptHandlerSpec, WebViewPanel, WebViewPanelControllerProvider } from '../web/WebViewPanel';
 import { WebViewPanelController } from '../web/webLoadController';
+import { useGamificationController } from './promoContext';
 import { isSecureWebAddress } from './promoUrl';
 
 /** Pops the dialog that the view lies in. */
 const DialogPopContext = createContext<() => void>(() => {});
 
 /**
- * Hides the overlay everywhere and opens the promotion's web address in a dialog. An address that
- * is not https is not opened.
+ * Opens promotions' web addresses: hides the overlay everywhere and shows the address in a dialog
+ * route on the calling view's navigator, inside the app's views. An address that is not https is
+ * not opened.
  */
-export function openPromoWebDialog(controller: { dismiss(): void }, url: string): void {
+export function useOpenPromoWebDialog(): (url: string) => void {
+  const navigator = useNavigator();
+  const controller = useGamificationController();
+  return useCallback((url: string) => openPromoWebDialog(navigator, controller, url), [navigator, controller]);
+}
+
+export function openPromoWebDialog(navigator: AppNavigator, controller: { dismiss(): void }, url: string): void {
   controller.dismiss();
   if (!isSecureWebAddress(url)) {
     devLog(`The promotion's address is not a secure web address and was not opened: ${url}`);
     return;
   }
-  const container = document.createElement('div');
-  container.className = 'promo-web-dialog-root';
-  document.body.appendChild(container);
-  const root = createRoot(container);
-  const gone = () =>
-    setTimeout(() => {
-      root.unmount();
-      container.remove();
-    }, 0);
-  root.render(<PromoWebDialogHost url={url} onGone={gone} />);
+  void navigator.push({
+    kind: 'dialog',
+    build: (route) => (
+      <PromoWebDialogHost
+        url={url}
+        onGone={() => {
+          // After the dialog's own dismissal has finished with its element.
+          setTimeout(() => {
+            if (navigator.current === route) navigator.pop();
+          }, 0);
+        }}
+      />
+    ),
+  });
 }
 
-/** The modal dialog around the page; it is gone once closed by any road. */
+/** The modal dialog around the page; its route is popped once it has closed by any road. */
 function PromoWebDialogHost({ url, onGone }: { readonly url: string; readonly onGone: () => void }) {
   const [open, setOpen] = useState(true);
   return (

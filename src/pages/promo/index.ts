@@ -21,6 +21,6 @@ export { bannerSample, iconSample, MockGamificationServer } from './mockGamifica
 export { PromoBanner } from './PromoBanner';
 export { PromoIcon } from './PromoIcon';
 export { PromoOverlay } from './PromoOverlay';
-export { openPromoWebDialog, PromoWebDialog } from './PromoWebDialog';
+export { openPromoWebDialog, PromoWebDialog, useOpenPromoWebDialog } from './PromoWebDialog';
 export { GamificationControllerProvider, useGamificationController } from './promoContext';
 export { SpeechBubbleBorder } from './speechBubbleBorder';

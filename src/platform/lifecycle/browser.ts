@@ -45,6 +45,11 @@ export class BrowserAppLifecycle implements AppLifecyclePort {
     };
   }
 
+  /** A back press as the phone's back button gives it; answers whether a listener used it. */
+  pressBack(): boolean {
+    return dispatchBackPress([...this.backListeners]);
+  }
+
   /** Tells the pause listeners, once per stay in the background. */
   emitPause(): void {
     if (this.hidden) return;

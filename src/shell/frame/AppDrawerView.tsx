@@ -3,6 +3,7 @@ import { argbToCss } from '../../config/colours';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/navigation';
 import { aboutRoute } from '../../config/pages';
+import { useBackLayer } from '../../ui/back';
 import { Icon } from '../../ui/icon';
 import { SideMenu, type SideMenuHandle } from '../../ui/ionic';
 import { pageBackgroundDecoration } from './decoration';
@@ -56,6 +57,12 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
   const icon = drawer.iconTheme;
   // The entries are drawn when the drawer first starts to open, not with every page.
   const [shown, setShown] = useState(false);
+  // Open from the moment it starts to open until it has closed: a back press then closes it.
+  const [open, setOpen] = useState(false);
+  useBackLayer('drawer', open, () => {
+    void menu.current?.close().catch(() => setOpen(false));
+    return true;
+  });
 
   const setMenu = (handle: SideMenuHandle | null) => {
     menu.current = handle;
@@ -91,7 +98,17 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
   } as CSSProperties;
 
   return (
-    <SideMenu ref={setMenu} contentId={contentId} menuId={menuId} className="drawer" onWillOpen={() => setShown(true)}>
+    <SideMenu
+      ref={setMenu}
+      contentId={contentId}
+      menuId={menuId}
+      className="drawer"
+      onWillOpen={() => {
+        setShown(true);
+        setOpen(true);
+      }}
+      onOpenChange={setOpen}
+    >
       <div className="drawer__panel" style={style}>
         <div className="drawer__header" style={pageBackgroundDecoration(drawer.headerImage, schemeColour(scheme, 1))}>
           <div className="drawer__header-title" style={textStyleCss(drawer.textTheme.headline5)}>

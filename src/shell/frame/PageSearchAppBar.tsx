@@ -7,10 +7,11 @@ import { SearchBar } from '../../pages/search/SearchBar';
 import { SearchHeaderProvider, useSearchHeaderController } from '../../pages/search/searchContext';
 import { createSearchHeaderController, SearchClosed } from '../../pages/search/searchHeaderController';
 import { HeaderTitle } from '../../pages/shop/LanguageCurrency';
+import { useBackLayer } from '../../ui/back';
 import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { AppBarActions } from './AppBarActions';
-import { useBackHandlerWhile, useFrameNavigator } from './frameNavigation';
+import { useFrameNavigator } from './frameNavigation';
 import { appBarElevation } from './themeStyle';
 
 /** What the frame around an app bar offers its leading control. */
@@ -67,7 +68,7 @@ export function SearchBarHost({ onSubmit, height }: { onSubmit: (text: string) =
   const state = useStateHolder(header);
   const visible = !(state instanceof SearchClosed);
   // While the field is open a back press closes it and the page stays.
-  useBackHandlerWhile(visible, () => header.handleBack());
+  useBackLayer('search', visible, () => header.handleBack());
   return (
     <div className="search-bar-host" style={height ? { height } : undefined}>
       <SearchBarReveal visible={visible}>

@@ -1,23 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { PageConfig } from '../../config/pages';
 import { useCurrentRoute, useNavigationService, useNavigator } from '../appContext';
 import type { RouteSpec } from '../navigation/navigator';
 
 export { useBackHandler } from '../appContext';
-
-/**
- * Uses back presses first while `active`: the handler is (re)registered each time it becomes
- * active, so it is asked before the handlers of the page around it.
- */
-export function useBackHandlerWhile(active: boolean, handler: () => boolean): void {
-  const route = useCurrentRoute();
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    if (!active) return;
-    return route.addBackHandler(() => latest.current());
-  }, [route, active]);
-}
 
 /** What the frame's views do with the navigator nearest to them. */
 export interface FrameNavigator {

@@ -1,6 +1,25 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import type { BackDispatcher } from '../../core/backDispatcher';
+import { type BackRegistry, BackRegistryProvider } from '../../ui/back';
 import { type AppNavigator, NavigatorProvider, RouteProvider } from '../appContext';
 import type { AppRoute } from './navigator';
+
+/** Binds what a route's views register for back presses to that route: asked only while it is on top. */
+function RouteBackScope({
+  back,
+  route,
+  children,
+}: {
+  back: BackDispatcher;
+  route: AppRoute<ReactNode>;
+  children: ReactNode;
+}) {
+  const registry = useMemo<BackRegistry>(
+    () => ({ register: (layer, handler) => back.register(layer, handler, route) }),
+    [back, route],
+  );
+  return <BackRegistryProvider registry={registry}>{children}</BackRegistryProvider>;
+}
 
 /** The routes that are seen: the topmost whole page and everything above it. */
 function firstVisibleIndex(stack: readonly AppRoute<ReactNode>[]): number {
@@ -12,7 +31,7 @@ function firstVisibleIndex(stack: readonly AppRoute<ReactNode>[]): number {
  * Shows the navigator's stack. Every route stays mounted, so a page keeps its state while another
  * lies over it; routes under the topmost page are hidden and inert.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator, back }: { navigator: AppNavigator; back: BackDispatcher }) {
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
@@ -32,7 +51,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
               hidden={hidden}
               inert={hidden}
             >
-              <RouteProvider route={route}>{route.view}</RouteProvider>
+              <RouteProvider route={route}>
+                <RouteBackScope back={back} route={route}>
+                  {route.view}
+                </RouteBackScope>
+              </RouteProvider>
             </div>
           );
         })}

@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../back';
 import { useOverlayElement } from './overlayElement';
 import { ensureIonic } from './setup';
 
@@ -39,6 +40,12 @@ export function ModalDialog({ open, onClosed, children, className, style, label 
     if (label) modal.setAttribute('aria-label', label);
     for (const [name, value] of Object.entries(style ?? {})) modal.style.setProperty(name, String(value));
   }, [modal, className, label, style]);
+
+  // A back press while the dialog is open closes the dialog and nothing else.
+  useBackLayer('dialog', open, () => {
+    void modal.dismiss().catch(() => closedRef.current());
+    return true;
+  });
 
   useEffect(() => {
     modal.isOpen = open;

@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useBackLayer } from '../back';
 import { useOverlayElement } from './overlayElement';
 import { ensureIonic } from './setup';
 
@@ -34,6 +35,12 @@ export function PopoverMenu({ anchor, items, onClose }: PopoverMenuProps) {
   const ref = useRef<PopoverElement | null>(overlay);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+
+  // A back press while the menu is open closes the menu and nothing else.
+  useBackLayer('popover', anchor !== null, () => {
+    void overlay.dismiss().catch(() => closeRef.current());
+    return true;
+  });
 
   useEffect(() => {
     const el = ref.current;

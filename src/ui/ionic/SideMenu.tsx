@@ -38,6 +38,8 @@ export function SideMenu({ contentId, menuId, children, className, onOpenChange,
   changeRef.current = onOpenChange;
   const willOpenRef = useRef(onWillOpen);
   willOpenRef.current = onWillOpen;
+  // Ionic ignores a close asked while the menu is still opening; such a close waits for the end.
+  const opening = useRef<Promise<void> | null>(null);
 
   useImperativeHandle(
     ref,
@@ -46,6 +48,7 @@ export function SideMenu({ contentId, menuId, children, className, onOpenChange,
         await el.current?.open();
       },
       close: async () => {
+        await opening.current;
         await el.current?.close();
       },
       isOpen: async () => (el.current ? el.current.isOpen() : false),
@@ -57,9 +60,24 @@ export function SideMenu({ contentId, menuId, children, className, onOpenChange,
     const menu = el.current;
     if (!menu) return;
     menu.swipeGesture = true;
-    const opened = () => changeRef.current?.(true);
-    const closed = () => changeRef.current?.(false);
-    const willOpen = () => willOpenRef.current?.();
+    let settle = () => {};
+    const opened = () => {
+      settle();
+      changeRef.current?.(true);
+    };
+    const closed = () => {
+      settle();
+      changeRef.current?.(false);
+    };
+    const willOpen = () => {
+      opening.current = new Promise<void>((resolve) => {
+        settle = () => {
+          opening.current = null;
+          resolve();
+        };
+      });
+      willOpenRef.current?.();
+    };
     menu.addEventListener('ionWillOpen', willOpen);
     menu.addEventListener('ionDidOpen', opened);
     menu.addEventListener('ionDidClose', closed);

@@ -1,0 +1,1 @@
+export { type BackLayer, type BackRegistry, BackRegistryProvider, useBackLayer } from './backLayer';
