@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assetListPlugin } from './scripts/assetListPlugin.ts';
 import { dashboardPreloadPlugin } from './scripts/dashboardPreloadPlugin.ts';
+import { settingsCheckPlugin } from './scripts/settingsCheckPlugin.ts';
 
 const stub = (name: string) => fileURLToPath(new URL(`./src/platform/stubs/${name}`, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), assetListPlugin(), dashboardPreloadPlugin()],
+  plugins: [settingsCheckPlugin(), react(), assetListPlugin(), dashboardPreloadPlugin()],
   // Unknown paths answer 404 instead of the app's page, as a missing asset should.
   appType: 'mpa',
   base: './',

@@ -62,5 +62,25 @@ export function missingSettings(settings: AppSettings): string[] {
     .map((field) => settingNames[field]);
 }
 
-/** This build's settings. */
-export const appSettings: AppSettings = readSettings((import.meta as ImportMeta).env ?? {});
+/**
+ * This build's settings, each read by its own name so that the build writes only these values into
+ * the app. The build blanks a malformed one in development builds, which turns its feature off.
+ */
+export const appSettings: AppSettings = readSettings({
+  VITE_BUILDER_BASE_URL: import.meta.env.VITE_BUILDER_BASE_URL,
+  VITE_BUILDER_APP_KEY: import.meta.env.VITE_BUILDER_APP_KEY,
+  VITE_BUILDER_SIGNING_KEY: import.meta.env.VITE_BUILDER_SIGNING_KEY,
+  VITE_ANALYTICS_KEY_ANDROID: import.meta.env.VITE_ANALYTICS_KEY_ANDROID,
+  VITE_ANALYTICS_KEY_IOS: import.meta.env.VITE_ANALYTICS_KEY_IOS,
+  VITE_PUSH_APP_ID: import.meta.env.VITE_PUSH_APP_ID,
+  VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN,
+  VITE_BUILDER_APP_ID: import.meta.env.VITE_BUILDER_APP_ID,
+  VITE_PROJECT_ID: import.meta.env.VITE_PROJECT_ID,
+  VITE_INTERSTITIAL_AD_UNIT_ID: import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID,
+  VITE_BANNER_AD_UNIT_ID: import.meta.env.VITE_BANNER_AD_UNIT_ID,
+  VITE_PUBLISHER_WEBSITE: import.meta.env.VITE_PUBLISHER_WEBSITE,
+  VITE_PUBLISHER_EMAIL: import.meta.env.VITE_PUBLISHER_EMAIL,
+  VITE_QUIZ_URL: import.meta.env.VITE_QUIZ_URL,
+  VITE_NEWSLETTER_URL: import.meta.env.VITE_NEWSLETTER_URL,
+  VITE_FEED_URL: import.meta.env.VITE_FEED_URL,
+});
