@@ -7,7 +7,6 @@ import { FakeHttpClient } from '../../platform/http/fake';
 import { FakeTime } from '../../platform/time/fake';
 import { FakeTracking } from '../../platform/tracking/fake';
 import { BuilderPingService } from '../builder/builderPingService';
-import { adsSdkStartLimitMs } from './adSdk';
 import { type AdNetworkStarter, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
 import { BannerManager } from './bannerManager';
 import { type AdsConfig, adsInitErrorLabel, initAds } from './initAds';
@@ -18,6 +17,7 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
+const sdkStartLimitMs = 3_000;
 const calls: string[] = [];
 
 class RecordingOtherUnit extends OtherAdUnit {
@@ -158,13 +158,13 @@ describe('initAds', () => {
   });
 
   it.each([
-    ['does not answer', (_ads: FakeAdsPort, time: FakeTime) => time.advance(adsSdkStartLimitMs)],
+    ['does not answer', (_ads: FakeAdsPort, time: FakeTime) => time.advance(sdkStartLimitMs)],
     ['fails', (ads: FakeAdsPort) => ads.failInitialize()],
   ])('registers the units after one time-out line when the SDK %s', async (_name, finish) => {
     const { ads, time, handlers, deps } = setup();
     const done = initAds(makeConfig(), deps);
     await settle();
-    time.advance(adsSdkStartLimitMs - 1);
+    time.advance(sdkStartLimitMs - 1);
     await settle();
     expect(handlers).toEqual([]);
     finish(ads, time);

@@ -3,12 +3,7 @@ import { setDevLogSink } from '../../core/diagnostics';
 import { FakeAdsPort } from '../../platform/ads/fake';
 import { FakeTime } from '../../platform/time/fake';
 import { InterstitialAdUnit } from './adUnits';
-import {
-  InterstitialManager,
-  type InterstitialPage,
-  type InterstitialSwitches,
-  interstitialLoadBackOffMs,
-} from './interstitialManager';
+import { InterstitialManager, type InterstitialPage, type InterstitialSwitches } from './interstitialManager';
 
 const chapter: InterstitialPage = {
   route: '/custompage_1638425468_c99ad276ee',
@@ -17,6 +12,7 @@ const chapter: InterstitialPage = {
 };
 const page = (overrides: Partial<InterstitialPage> = {}): InterstitialPage => ({ ...chapter, ...overrides });
 const intervalMs = 180_000;
+const loadBackOffMs = 30_000;
 
 function setup(unitIds: string[] = ['unit-a']) {
   const time = new FakeTime();
@@ -117,7 +113,7 @@ describe('the interstitial decision', () => {
   it('does not retry a failed load within the back-off', () => {
     const { time, ads, open } = setup();
     ads.failLoad();
-    time.advance(interstitialLoadBackOffMs - 1);
+    time.advance(loadBackOffMs - 1);
     expect(open()).toBe(false);
     expect(ads.pendingLoads).toBe(0);
     time.advance(1);

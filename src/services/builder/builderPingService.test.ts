@@ -11,8 +11,6 @@ import {
   BuilderPingService,
   type BuilderServerSettings,
   type LifecycleEvents,
-  pingTimeLimitMs,
-  repingDelayMs,
 } from './builderPingService';
 
 const server: BuilderServerSettings = {
@@ -22,6 +20,8 @@ const server: BuilderServerSettings = {
   enabled: true,
 };
 const start = 1_700_000_000_000;
+const thirtyMinutesMs = 30 * 60 * 1000;
+const pingTimeLimitMs = 30_000;
 
 /** Lets every pending promise chain run. */
 async function settle(): Promise<void> {
@@ -96,12 +96,12 @@ describe('the ping request', () => {
   it('carries the launch flag once and the return flag once after each pause', async () => {
     const { time, lifecycle, query } = setup();
     await settle();
-    time.advance(repingDelayMs);
+    time.advance(thirtyMinutesMs);
     await settle();
     lifecycle.emit('paused');
     lifecycle.emit('resumed');
     await settle();
-    time.advance(repingDelayMs);
+    time.advance(thirtyMinutesMs);
     await settle();
     const flags = [0, 1, 2, 3].map((i) => [query(i).l, query(i).f]);
     expect(flags).toEqual([
@@ -120,11 +120,11 @@ describe('the ping request', () => {
     reply.resolve(json({}));
     await settle();
     // Counted from the end of the ping, not its start.
-    expect(time.pendingDelays).toEqual([repingDelayMs]);
+    expect(time.pendingDelays).toEqual([thirtyMinutesMs]);
     http.handler = () => json({});
     lifecycle.emit('paused');
     expect(time.pendingCount).toBe(0);
-    time.advance(repingDelayMs * 3);
+    time.advance(thirtyMinutesMs * 3);
     await settle();
     expect(http.requests).toHaveLength(1);
   });
@@ -135,9 +135,9 @@ describe('the ping request', () => {
     lifecycle.emit('paused');
     reply.resolve(json({}));
     await settle();
-    expect(time.pendingDelays).toEqual([repingDelayMs]);
+    expect(time.pendingDelays).toEqual([thirtyMinutesMs]);
     http.handler = () => json({});
-    time.advance(repingDelayMs);
+    time.advance(thirtyMinutesMs);
     await settle();
     expect(http.requests).toHaveLength(2);
   });
@@ -156,7 +156,7 @@ describe('the ping request', () => {
     time.advance(5_000);
     first.resolve(json({}));
     await settle();
-    expect(time.pendingDelays).toEqual([repingDelayMs]);
+    expect(time.pendingDelays).toEqual([thirtyMinutesMs]);
   });
 
   it('gives up on a ping with no reply after its time limit and still arms the next one', async () => {
@@ -166,8 +166,8 @@ describe('the ping request', () => {
     time.advance(pingTimeLimitMs);
     await settle();
     expect(printed.at(-1)).toContain('no reply');
-    expect(time.pendingDelays).toEqual([repingDelayMs]);
-    time.advance(repingDelayMs);
+    expect(time.pendingDelays).toEqual([thirtyMinutesMs]);
+    time.advance(thirtyMinutesMs);
     await settle();
     expect(http.requests).toHaveLength(2);
   });
@@ -214,7 +214,7 @@ describe('the ping reply', () => {
       minIntervalMs: manager.minIntervalMs,
       splash: [...service.splashDelays.buffered],
     }).toEqual(outcome);
-    expect(time.pendingDelays).toEqual([repingDelayMs]);
+    expect(time.pendingDelays).toEqual([thirtyMinutesMs]);
   });
 
   it('draws the splash delay over the whole range', async () => {
