@@ -2,15 +2,10 @@ import { useState } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import type { PageConfig } from '../../config/pages';
 import { Icon } from '../../ui/icon';
-import type { SearchResult } from './searchResult';
+import { resultTitle, type SearchResult } from './searchResult';
 import { useSearchResultOpener } from './searchResultOpener';
 
 const brokenImage = IconGlyph.material(MaterialGlyph.brokenImage);
-
-/** A result's title: longer than 70 characters, its first 69 and "...". */
-export function resultTitle(title: string): string {
-  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
-}
 
 function ResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');

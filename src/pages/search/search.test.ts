@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchClosed, SearchHeaderController, SearchOpen } from './searchHeaderController';
 import { searchPagesByTags } from './searchPagesByTags';
-import { SearchResult, type SearchSource } from './searchResult';
+import { resultTitle, SearchResult, type SearchSource } from './searchResult';
 import { SearchError, SearchIdle, SearchResults, SearchResultsController } from './searchResultsController';
 
 const page = (title: string, searchTags: string[] = []) => ({ title, searchTags });
@@ -34,6 +34,20 @@ describe('searchPagesByTags', () => {
 
   it('finds nothing when no page has tags', () => {
     expect(searchPagesByTags('pdf', [{ page: page('Home') }])).toEqual([]);
+  });
+});
+
+describe('resultTitle', () => {
+  // Every character differs from its neighbours, so a cut one place off shows.
+  const title = (length: number) => Array.from({ length }, (_, i) => String(i % 10)).join('');
+  it.each([
+    ['an empty title', '', ''],
+    ['69 characters, whole', title(69), title(69)],
+    ['70 characters, whole', title(70), title(70)],
+    ['71 characters, cut to 69 and "..."', title(71), `${title(69)}...`],
+    ['120 characters, cut to 69 and "..."', title(120), `${title(69)}...`],
+  ])('%s', (_name, input, shown) => {
+    expect(resultTitle(input)).toBe(shown);
   });
 });
 

@@ -17,3 +17,8 @@ export class SearchResult<P = unknown> extends Record_ {
 export interface SearchSource<P = unknown> {
   search(query: string): Promise<readonly SearchResult<P>[]>;
 }
+
+/** A result's title: longer than 70 characters, its first 69 and "...". */
+export function resultTitle(title: string): string {
+  return title.length > 70 ? `${title.slice(0, 69)}...` : title;
+}
