@@ -16,7 +16,8 @@ class Dialogs {
 }
 
 const message = 'If you enjoy this app, would you mind taking a moment to rate it?';
-const settings = (enabled = true) => new RateAppSettings(enabled, 1, 1, 'com.example.app', message);
+const settings = (enabled = true, minimumDays = 1, remindDays = 1) =>
+  new RateAppSettings(enabled, minimumDays, remindDays, 'com.example.app', message);
 const t0 = Date.UTC(2024, 4, 1, 12);
 
 /** One run of the app over a store that outlives it. */
@@ -28,14 +29,14 @@ class Device {
   dialogs = new Dialogs();
   controller!: RateAppController;
 
-  async start(enabled = true): Promise<RateAppController> {
+  async start(enabled = true, minimumDays = 1, remindDays = 1): Promise<RateAppController> {
     this.dialogs = new Dialogs();
     this.controller = new RateAppController({
       preferences: new PreferencesStore(this.port),
       review: this.review,
       clock: () => this.now,
     });
-    this.controller.init({ rateApp: settings(enabled) });
+    this.controller.init({ rateApp: settings(enabled, minimumDays, remindDays) });
     await settle();
     return this.controller;
   }
@@ -107,6 +108,27 @@ describe('the rate dialog over time', () => {
     device.now = asked + dayMs + 1;
     expect(device.check()).toBe(1);
   });
+
+  it.each([
+    [3, 5],
+    [5, 3],
+  ])(
+    'with %i minimum days and %i remind days asks first after the one and again after the other',
+    async (minimumDays, remindDays) => {
+      await device.start(true, minimumDays, remindDays);
+      expect(device.stored().rateApp_minimumDate).toBe(t0 + minimumDays * dayMs);
+      device.now = t0 + minimumDays * dayMs;
+      expect(device.check()).toBe(0);
+      device.now += 1;
+      expect(device.check()).toBe(1);
+      const asked = device.now;
+      await device.answer('later');
+      device.now = asked + remindDays * dayMs;
+      expect(device.check()).toBe(1);
+      device.now += 1;
+      expect(device.check()).toBe(2);
+    },
+  );
 
   it.each<RateAnswer>(['no', 'rate'])('after "%s" never asks again, not even after a restart', async (answer) => {
     await device.start();
