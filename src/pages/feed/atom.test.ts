@@ -104,15 +104,19 @@ describe('parseIsoDateTime', () => {
     ['2024-02-03T04:05:06Z', Date.UTC(2024, 1, 3, 4, 5, 6)],
     ['2024-02-03T04:05:06.789Z', Date.UTC(2024, 1, 3, 4, 5, 6, 789)],
     ['2024-02-03 04:05:06-0130', Date.UTC(2024, 1, 3, 5, 35, 6)],
+    ['2024-02-03T24:00:00Z', Date.UTC(2024, 1, 4, 0, 0, 0)],
     ['2024-02-03', new Date(2024, 1, 3).getTime()],
   ])('%s', (text, expected) => {
     expect(parseIsoDateTime(text).getTime()).toBe(expected);
   });
 
-  it.each(['Tue, 10 Jun 2003 04:00:00 GMT', '2024-13-01T00:00:00Z', '2024-02-03T04:61:00Z', ''])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow('Invalid date format');
-    },
-  );
+  it.each([
+    'Tue, 10 Jun 2003 04:00:00 GMT',
+    '2024-13-01T00:00:00Z',
+    '2024-02-03T25:00:00Z',
+    '2024-02-03T04:61:00Z',
+    '',
+  ])('rejects %j', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow('Invalid date format');
+  });
 });
