@@ -26,6 +26,7 @@ describe('decideLink', () => {
     ['corvanav3://rss_1_abc/extra.html', 'openPage'],
     ['corvanav3://custompage_0000000000_0000000000', 'ignore'],
     ['CORVANAV3://custompage_1638425468_c99ad276ee', 'allow'],
+    ['https://example.com/?next=corvanav3://custompage_1638425468_c99ad276ee', 'allow'],
     ['MAILTO:someone@example.com', 'launch'],
     ['tel:+100', 'launch'],
     ['market://details?id=x', 'launch'],

@@ -43,6 +43,7 @@ describe('openNotificationLink', () => {
     ['the lower-case scheme opens the page', { additionalData: { path: `corvanav3://${chapter}` } }, [], [webA.route]],
     ['the mixed-case scheme opens the page', { additionalData: { path: `corvanaV3://${chapter}` } }, [], [webA.route]],
     ['the scheme in capitals opens nothing', { additionalData: { path: `CORVANAV3://${chapter}` } }, [], []],
+    ['the scheme in the middle opens nothing', { additionalData: { path: `app:corvanav3://${chapter}` } }, [], []],
     ['a sub-path matches no route', { additionalData: { path: `corvanav3://${chapter}/page2.html` } }, [], []],
     ['the bare scheme names the route "/", which no page has', { additionalData: { path: 'corvanav3://' } }, [], []],
     ['an unknown route opens nothing', { additionalData: { path: 'corvanav3://custompage_0_0000000000' } }, [], []],
