@@ -11,6 +11,7 @@ export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
+  forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 30_000,
