@@ -7,6 +7,7 @@ import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
 import type { BrowserPush } from '../platform/push/browser';
 import type { OpenedNotification } from '../platform/push/definitions';
 import { type AnalyticsEventLog, analyticsEventLog } from '../services/analytics/eventLog';
+import { RateAppController } from '../services/rate/rateAppController';
 import type { AppNavigator } from './appContext';
 import type { NavigationService } from './navigation/navigationService';
 import type { NavigatorKey } from './navigation/navigator';
@@ -50,6 +51,8 @@ export interface BrightfernTestHook {
   openPageWithLanguageSource(route: string): boolean;
   /** The analytics events logged so far, in order. */
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[];
+  /** How many page-frame asks for the rate dialog have been decided (shown or not) so far. */
+  rateDialogDecisions(): number;
 }
 
 export interface TestHookTargets {
@@ -108,6 +111,7 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       return true;
     },
     events,
+    rateDialogDecisions: () => RateAppController.instance.decisionCount,
   };
   (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;
   return hook;

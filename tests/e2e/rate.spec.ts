@@ -43,6 +43,16 @@ async function openAChapter(page: Page): Promise<void> {
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 
+const decisions = (page: Page) =>
+  page.evaluate(() => (window as unknown as HookWindow).__brightfern.rateDialogDecisions());
+
+/** Opens a chapter and waits until its page frame's ask for the dialog has been decided. */
+async function openAChapterAndAsk(page: Page): Promise<void> {
+  const before = await decisions(page);
+  await openAChapter(page);
+  await expect.poll(() => decisions(page)).toBeGreaterThan(before);
+}
+
 test('the rate dialog shows once on the dashboard when it is due', async ({ page }) => {
   await installedADayAgo(page, firstRun + dayMs + 60_000);
   await start(page);
@@ -52,8 +62,7 @@ test('the rate dialog shows once on the dashboard when it is due', async ({ page
     await expect(dialog(page).getByRole('button', { name: label, exact: true })).toBeVisible();
   }
   // More page frames while it is open: a chapter over it, then back to it.
-  await openAChapter(page);
-  await page.waitForTimeout(300);
+  await openAChapterAndAsk(page);
   await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
   await expect(dialog(page)).toBeVisible();
   await expect(page.locator('.rate-dialog')).toHaveCount(1);
@@ -71,9 +80,9 @@ test('"MAYBE LATER" puts the dialog off until the next day', async ({ page }) =>
   // The same day, after a restart: the frames ask again and nothing opens.
   await start(page);
   await expect.poll(() => stored(page, 'launches')).toBe(3);
-  await openAChapter(page);
+  await openAChapterAndAsk(page);
   await expect(page.locator('.app-route[data-current="true"]')).toHaveAttribute('data-route', /^\/custompage_/);
-  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes())).toHaveLength(2);
   await expect(page.locator('.rate-dialog')).toHaveCount(0);
   await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
 

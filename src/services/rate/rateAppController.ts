@@ -60,6 +60,8 @@ export class RateAppController {
   rateHelper: RateHelper | undefined;
   settings: RateAppSettings | undefined;
   ready = false;
+  /** How many asks were decided after the set-up: a dialog shown, one already open, or not due. */
+  decisionCount = 0;
   private dialogOpen = false;
   private markReady!: () => void;
   private readonly readyPromise = new Promise<void>((resolve) => {
@@ -112,8 +114,9 @@ export class RateAppController {
    */
   maybeShowDialog(context: RateDialogContext | null | undefined): void {
     const helper = this.rateHelper;
-    if (!this.settings?.enabled || !this.ready || !helper || this.dialogOpen || !context) return;
-    if (!helper.shouldOpenDialog()) return;
+    if (!this.settings?.enabled || !this.ready || !helper || !context) return;
+    this.decisionCount++;
+    if (this.dialogOpen || !helper.shouldOpenDialog()) return;
     this.dialogOpen = true;
     const review = this.ports.review;
     if (review.systemPromptAvailable) {
