@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { decodeHTML } from 'entities';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
 
 const chapter1 = 'Affiliate Marketing in Plain Words';
@@ -246,16 +248,19 @@ test('every local chapter opens and shows its own heading', async ({ page }) => 
   expect(routes).toHaveLength(159);
   for (const route of routes) {
     await page.evaluate((r) => (window as unknown as HookWindow).__brightfern.openPage(r), route);
-    const title = (await currentPage(page).locator('.app-bar__title').textContent()) ?? '';
+    const heading = ownHeading(route);
     await expect(currentPage(page)).toHaveAttribute('data-route', route);
-    await expect(chapterFrame(page).locator('h1').first()).toHaveText(
-      title.trim() ? new RegExp(escapeRegExp(title)) : /./,
-    );
+    await expect(currentPage(page).locator('.app-bar__title')).toHaveText(heading);
+    await expect(chapterFrame(page).locator('h1').first()).toHaveText(heading);
     await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
     await expect(currentPage(page)).toHaveAttribute('data-route', '/dashboard_1638356759_e05a46c1de');
   }
 });
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The heading of a local chapter's own page file, which is also the page's title. */
+function ownHeading(route: string): string {
+  const html = readFileSync(new URL(`../../public/downloaded_assets${route}/index.html`, import.meta.url), 'utf8');
+  const heading = /<h1>([^<]*)<\/h1>/.exec(html)?.[1];
+  if (heading === undefined) throw new Error(`${route} has no heading`);
+  return decodeHTML(heading);
 }
