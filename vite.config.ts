@@ -1,30 +1,61 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { assetListPlugin } from './scripts/assetListPlugin.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { dashboardPreloadPlugin } from './scripts/dashboardPreloadPlugin.ts';
 import { settingsCheckPlugin } from './scripts/settingsCheckPlugin.ts';
 
 const stub = (name: string) => fileURLToPath(new URL(`./src/platform/stubs/${name}`, import.meta.url));
 
-export default defineConfig({
-  plugins: [settingsCheckPlugin(), react(), assetListPlugin(), dashboardPreloadPlugin()],
-  // Unknown paths answer 404 instead of the app's page, as a missing asset should.
-  appType: 'mpa',
-  base: './',
-  resolve: {
-    alias: {
-      // The analytics plugin's web fallback imports the optional Firebase JS SDK; the browser
-      // build never uses that fallback.
-      'firebase/analytics': stub('firebase-analytics.ts'),
-      'firebase/app': stub('firebase-app.ts'),
+/**
+ * The builds and their folders:
+ * - `vite build` (production): the browser build a person runs, in dist/;
+ * - `vite build --mode phone`: the web part of the phone apps, in dist-phone/;
+ * - `vite build --mode test`: the build only the browser tests use, in dist-test/. It alone carries
+ *   the test hooks (`__TEST_HOOKS__` is false elsewhere, so the bundler drops them) and source maps.
+ */
+export const outDirs: Readonly<Record<string, string>> = { test: 'dist-test', phone: 'dist-phone' };
+
+/** The app page's content security policy, added to builds only (the dev server's own scripts are inline). */
+function cspPlugin(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend' as const,
+      },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === 'test';
+  return {
+    plugins: [settingsCheckPlugin(), react(), assetListPlugin(), dashboardPreloadPlugin(), cspPlugin()],
+    // Unknown paths answer 404 instead of the app's page, as a missing asset should.
+    appType: 'mpa',
+    base: './',
+    define: { __TEST_HOOKS__: JSON.stringify(testBuild) },
+    resolve: {
+      alias: {
+        // The analytics plugin's web fallback imports the optional Firebase JS SDK; the browser
+        // build never uses that fallback.
+        'firebase/analytics': stub('firebase-analytics.ts'),
+        'firebase/app': stub('firebase-app.ts'),
+      },
     },
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    chunkSizeWarningLimit: 1500,
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      outDir: outDirs[mode] ?? 'dist',
+      // No build a user receives carries source maps; the test build keeps them for failing tests.
+      sourcemap: testBuild,
+      chunkSizeWarningLimit: 1500,
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
 });

@@ -3,6 +3,7 @@ import { assetListPlugin } from './scripts/assetListPlugin.ts';
 
 export default defineConfig({
   plugins: [assetListPlugin()],
+  define: { __TEST_HOOKS__: 'true' },
   test: {
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -13,6 +13,7 @@ import {
   resolveReference,
   tileImagePath,
 } from './config-source/outline.mjs';
+import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -48,6 +49,7 @@ function document({ title, kicker, accent, image, body }) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">
 <title>${escapeHtml(title)}</title>
 <style>
 ${pageStyle(accent)}
@@ -230,6 +232,7 @@ function errorPage(title, lines) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;min-height:100vh;display:flex;align-items:center;justify-content:center;background:#fbfaf4;color:#1d2a1f;font:17px/1.5 system-ui,sans-serif;text-align:center}

@@ -8,5 +8,7 @@ function must(command, args) {
 }
 
 if (!existsSync('node_modules')) must('npm', ['ci']);
+// The browser build a person runs: no test hooks, no source maps.
+must('npx', ['vite', 'build']);
 console.log('\nBrightfern: open http://127.0.0.1:5173/ in a browser (a phone-sized window works best).\n');
-must('npx', ['vite', '--host', '127.0.0.1', '--port', '5173']);
+must('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);

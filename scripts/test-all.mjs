@@ -45,7 +45,11 @@ if (existsSync(unitCounts)) {
   if (!unitOk && c.failed === 0) results.failed++;
 } else if (!unitOk) results.failed++;
 
-const built = run('build', 'npx', ['vite', 'build']);
+step('builds a user receives: no source maps, test hooks or unused settings', 'node', [
+  'scripts/check-user-builds.mjs',
+]);
+
+const built = run('build for the browser tests', 'npx', ['vite', 'build', '--mode', 'test']);
 if (!built) results.failed++;
 else {
   const e2eReport = 'test-results/e2e.json';

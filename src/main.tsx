@@ -49,7 +49,8 @@ async function main(): Promise<void> {
   outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
 
   let rootState: AppRootState | null = null;
-  if (import.meta.env.MODE !== 'phone' && !Capacitor.isNativePlatform() && browserPush && browserLifecycle) {
+  // Only the browser tests' build carries the hook; in every other build this block is dropped.
+  if (__TEST_HOOKS__ && !Capacitor.isNativePlatform() && browserPush && browserLifecycle) {
     installTestHook(window, {
       push: browserPush,
       lifecycle: browserLifecycle,

@@ -19,7 +19,7 @@ export const TEST_HOOK_NAME = '__brightfern';
 /**
  * What browser tests may do to the running app: deliver a notification, pause and resume the app,
  * open a configured page through the navigation service, and read the analytics events logged.
- * Only browser builds other than the phone build carry it.
+ * Only the browser tests' build carries it.
  */
 export interface BrightfernTestHook {
   deliverNotification(notification: OpenedNotification): void;

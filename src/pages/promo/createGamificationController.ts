@@ -28,19 +28,18 @@ export interface CreateGamificationControllerOptions {
   readonly launchTicker?: TickerWorkerLauncher;
   /**
    * Where browser tests may leave their configuration (see `promoTestHook`): the page's global
-   * scope, except in the phone build, which carries no test hook.
+   * scope in the browser tests' build; no other build carries the hook.
    */
   readonly testHookScope?: object | null;
 }
-
-const defaultTestHookScope = (): object | null => (import.meta.env.MODE === 'phone' ? null : globalThis);
 
 /**
  * Makes the app-wide controller with its repository and starts its ticker at once. Call it once at
  * start-up, outside any render, and hand the controller to the root view.
  */
 export function createGamificationController(options: CreateGamificationControllerOptions): GamificationController {
-  const scope = options.testHookScope === undefined ? defaultTestHookScope() : options.testHookScope;
+  // Outside the browser tests' build the hook is never read, and the bundler drops it.
+  const scope = __TEST_HOOKS__ ? (options.testHookScope === undefined ? globalThis : options.testHookScope) : null;
   const testHook = scope ? readPromoTestHook(scope) : null;
   const client =
     options.httpClient ??

@@ -3,7 +3,7 @@
  * `window.__brightfernPromoTest = {}` before the app starts; the app then answers each request with
  * the object's `banner` (or `icon`) when set, read at the time of the request, and puts a `refresh`
  * function on the object, so that a test need not wait five minutes for the first tick. Without
- * that object, and in the phone build, nothing changes.
+ * that object, and in every build but the browser tests' one, nothing changes.
  */
 export interface PromoTestHook {
   banner?: unknown;

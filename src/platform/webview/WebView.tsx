@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Refresher } from '../../ui/ionic';
 import { bundledAssetExists } from '../assets/assetList';
 import { defaultWebViewSettings, type WebViewContent, type WebViewEvents, type WebViewSettings } from './definitions';
-import { FrameWebView } from './frameWebView';
+import { FrameWebView, frameSandbox } from './frameWebView';
 import { InAppBrowserView } from './inAppBrowser';
 import './webview.css';
 
@@ -58,6 +58,7 @@ export function WebView({ content, events, settings = defaultWebViewSettings, pu
       ref={frame}
       className={`web-view__frame${local ? ' web-view__frame--fit' : ''}`}
       title={title ?? 'Page content'}
+      sandbox={frameSandbox}
       allow="autoplay; fullscreen; picture-in-picture"
     />
   );

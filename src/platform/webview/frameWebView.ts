@@ -36,20 +36,12 @@ function isBridgeMessage(data: unknown): data is BridgeMessage {
   return m.type === 'webview-call' && typeof m.id === 'number' && typeof m.name === 'string' && Array.isArray(m.args);
 }
 
-/** Script for documents of the app's own origin: `window.appBridge.callHandler(name, ...args)`. */
-const bridgeSource = `(() => {
-  if (window.appBridge) return;
-  let next = 1; const waiting = new Map();
-  window.addEventListener('message', (e) => {
-    if (e.source !== window.parent || !e.data || e.data.type !== 'webview-result') return;
-    const w = waiting.get(e.data.id); if (!w) return; waiting.delete(e.data.id);
-    if (e.data.ok) w.resolve(e.data.value); else w.reject(new Error(String(e.data.error)));
-  });
-  window.appBridge = { callHandler: (name, ...args) => new Promise((resolve, reject) => {
-    const id = next++; waiting.set(id, { resolve, reject });
-    window.parent.postMessage({ type: 'webview-call', id, name, args }, '*');
-  }) };
-})();`;
+/**
+ * The sandbox of every frame. Pages run scripts and forms in their own origin (the app's own pages
+ * in the app's, so that their links are seen before they load), but can never navigate the app's
+ * window or open pop-ups.
+ */
+export const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
 
 /**
  * A web view on an iframe. Local assets load in the frame from the app's own origin, where links
@@ -209,12 +201,12 @@ export class FrameWebView implements WebViewHandle {
       void this.navigate(resolved, 'push');
     };
     doc.addEventListener('click', onClick, true);
-    try {
-      const script = doc.createElement('script');
-      script.textContent = bridgeSource;
-      (doc.head ?? doc.documentElement).appendChild(script);
-    } catch {
-      // A document that refuses scripts simply has no bridge.
+    // Documents of the app's own origin call handlers as `window.appBridge.callHandler(name, ...args)`;
+    // the bridge is set from here, so that their policy needs no inline script.
+    if (win && !('appBridge' in win)) {
+      Object.defineProperty(win, 'appBridge', {
+        value: Object.freeze({ callHandler: (name: string, ...args: unknown[]) => this.callHandler(name, args) }),
+      });
     }
     const forget = this.forwardTouches(doc);
     if (this.options.autoHeight && win) {
@@ -276,25 +268,24 @@ export class FrameWebView implements WebViewHandle {
     };
   }
 
+  private callHandler(name: string, args: readonly unknown[]): Promise<unknown> {
+    const handler = this.handlers.get(name);
+    if (!handler) return Promise.reject(new Error(`No handler named ${name}`));
+    return Promise.resolve().then(() => handler(args));
+  }
+
   private readonly onMessage = (event: MessageEvent) => {
     if (event.source !== this.frame.contentWindow || !isBridgeMessage(event.data)) return;
     const current = this.history.current;
     const expectedOrigin = current ? new URL(current).origin : null;
     if (!expectedOrigin || event.origin !== expectedOrigin) return;
     const { id, name, args } = event.data;
-    const handler = this.handlers.get(name);
     const source = event.source as Window;
     const reply = (message: Record<string, unknown>) =>
       source.postMessage({ type: 'webview-result', id, ...message }, event.origin);
-    if (!handler) {
-      reply({ ok: false, error: `No handler named ${name}` });
-      return;
-    }
-    Promise.resolve()
-      .then(() => handler(args))
-      .then(
-        (value) => reply({ ok: true, value }),
-        (error: unknown) => reply({ ok: false, error: error instanceof Error ? error.message : String(error) }),
-      );
+    this.callHandler(name, args).then(
+      (value) => reply({ ok: true, value }),
+      (error: unknown) => reply({ ok: false, error: error instanceof Error ? error.message : String(error) }),
+    );
   };
 }

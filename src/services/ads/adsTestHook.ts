@@ -3,8 +3,8 @@
  * `window.__brightfernAdsTest = { interstitialAdUnitId, bannerAdUnitId, builderServer }` before
  * the app starts, and the ads start-up then uses those units and that builder service in place of
  * the configured ones, and puts an `interstitialReady` function on that object, which tells
- * whether an interstitial has loaded. Without that object nothing changes. Phone builds never
- * read it.
+ * whether an interstitial has loaded. Without that object nothing changes. Only the
+ * browser tests' build reads it.
  */
 import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { AdsConfig } from './initAds';

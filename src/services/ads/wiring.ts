@@ -33,10 +33,10 @@ export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsSta
 }
 
 /**
- * The ads start-up of this build. In a browser, browser tests may switch test ads on through
- * the hook of `adsTestHook.ts`.
+ * The ads start-up of this build. In the browser tests' build, the tests may switch test ads on
+ * through the hook of `adsTestHook.ts`; no other build reads it.
  */
 export function startAds(config: AdsConfig): Promise<void> {
-  const used = Capacitor.isNativePlatform() ? config : withAdsTestHook(config, globalThis);
+  const used = __TEST_HOOKS__ && !Capacitor.isNativePlatform() ? withAdsTestHook(config, globalThis) : config;
   return initAds(used, platformAdsDeps());
 }

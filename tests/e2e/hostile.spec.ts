@@ -1,0 +1,97 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { BrightfernTestHook } from '../../src/shell/testHook';
+
+type HookWindow = Window & { __brightfern: BrightfernTestHook };
+
+const feedRoute = '/rss_1638761591_6b7960d088';
+const foreignPage = 'https://foreign.test/page';
+
+function feedWithLink(link: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0"><channel><title>Tips</title><link>https://foreign.test/</link><description>d</description>
+<item><title>A foreign page</title><link>${link}</link><guid>foreign-1</guid>
+<pubDate>Mon, 02 Mar 2026 08:30:00 +0000</pubDate><description>A page of another site.</description></item>
+</channel></rss>`;
+}
+
+/** A page of another site that tries to take over the app's window and to open a pop-up. */
+const hostileBody = `<!doctype html><h1>Foreign page</h1><p id="out">idle</p>
+<button id="top" onclick="try { top.location = 'https://evil.test/taken'; document.getElementById('out').textContent = 'tried top' } catch (e) { document.getElementById('out').textContent = 'top refused' }">Take over</button>
+<button id="pop" onclick="const w = window.open('https://evil.test/popup'); document.getElementById('out').textContent = w ? 'popup opened' : 'popup refused'">Pop up</button>
+<script>document.getElementById('out').textContent = 'scripts run'</script>`;
+
+async function openForeignLink(page: Page): Promise<{ errors: string[]; evilRequests: string[] }> {
+  const errors: string[] = [];
+  const evilRequests: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/sample-feed.xml', (route) =>
+    route.fulfill({ contentType: 'application/rss+xml', body: feedWithLink(foreignPage) }),
+  );
+  await page.route(foreignPage, (route) => route.fulfill({ contentType: 'text/html', body: hostileBody }));
+  await page.route('https://evil.test/**', (route) => {
+    evilRequests.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Taken over</h1>' });
+  });
+  await page.goto('./');
+  await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
+  await page.evaluate((route) => (window as unknown as HookWindow).__brightfern.openPage(route), feedRoute);
+  await page.locator('.app-route[data-current="true"] .feed-item .list-item-card').first().click();
+  return { errors, evilRequests };
+}
+
+test("a foreign page in the app's web view runs its scripts but can neither replace the app nor open pop-ups", async ({
+  page,
+  context,
+}) => {
+  const popups: string[] = [];
+  context.on('page', (p) => popups.push(p.url()));
+  const { errors, evilRequests } = await openForeignLink(page);
+  const appUrl = page.url();
+  const frame = page.locator('.app-route[data-current="true"]').frameLocator('iframe');
+  await expect(frame.locator('#out')).toHaveText('scripts run');
+
+  await frame.getByRole('button', { name: 'Take over' }).click();
+  await expect(frame.locator('#out')).not.toHaveText('scripts run');
+  await frame.getByRole('button', { name: 'Pop up' }).click();
+  await expect(frame.locator('#out')).toHaveText('popup refused');
+
+  // Give a navigation that slipped through the time to start.
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(appUrl);
+  expect(popups).toEqual([]);
+  expect(evilRequests).toEqual([]);
+  await expect(frame.getByRole('heading', { name: 'Foreign page' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes().length)).toBe(3);
+  expect(errors).toEqual([]);
+});
+
+test("the app's page and its own pages carry a content security policy", async ({ page }) => {
+  const policy = (html: string) =>
+    (/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? 'none').replaceAll('&#39;', "'");
+  const expected = "script-src 'self'; object-src 'none'; frame-src 'self' https:; base-uri 'self'";
+  for (const path of [
+    './',
+    './downloaded_assets/custompage_1638357471_e7f173be8f/index.html',
+    './assets/error_page.html',
+    './assets/vantrel_sys_corvana_error_page.html',
+  ]) {
+    const response = await page.request.get(path);
+    expect(policy(await response.text()), path).toBe(expected);
+  }
+  // The policy refuses a script that is not one of the app's files.
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('./');
+  await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
+  const ran = await page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const script = document.createElement('script');
+        script.textContent = 'window.__injected = true';
+        document.head.appendChild(script);
+        setTimeout(() => resolve(Boolean((window as unknown as { __injected?: boolean }).__injected)), 50);
+      }),
+  );
+  expect(ran).toBe(false);
+  expect(errors).toEqual([]);
+});
