@@ -43,3 +43,28 @@ export function measureFeedParse(): { value: number; budget: number; itemCount: 
   }
   return { value: (best / itemCount) * 100, budget, itemCount };
 }
+
+/** One item of about 1 MB of markup that a backtracking image match takes minutes on. */
+function hostileFeed(): string {
+  const bytes = 1_000_000;
+  const description = `<img${' '.repeat(bytes / 2)}`;
+  const content = '<img '.repeat(bytes / 10);
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>Bench</title>
+<item><title>Hostile</title><description><![CDATA[${description}]]></description>
+<content:encoded><![CDATA[${content}]]></content:encoded></item>
+</channel></rss>`;
+}
+
+/** Milliseconds to parse a feed of one hostile 1 MB item: the best of five runs. Budget: well under a second. */
+export function measureHostileItem(): { value: number; budget: number; bytes: number } {
+  const text = hostileFeed();
+  let best = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < 5; r++) {
+    const start = performance.now();
+    const items = parseRssItems(text);
+    best = Math.min(best, performance.now() - start);
+    if (items.length !== 1 || items[0].imageUrl !== undefined) throw new Error('the hostile item was misread');
+  }
+  return { value: best, budget: 250, bytes: text.length };
+}

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDevLogSink } from '../../core/diagnostics';
 import { MemoryBoxStore } from '../../platform/boxStore/fake';
-import { HttpNetworkError, httpResponse } from '../../platform/http';
+import { HttpBodyTooLargeError, HttpNetworkError, httpResponse } from '../../platform/http';
 import { FakeHttpClient, type FakeHttpHandler } from '../../platform/http/fake';
 import { feedCacheBoxName, feedCacheKey } from './feedCache';
 import { FeedItem } from './feedItem';
-import { FeedRepository } from './feedRepository';
+import { FeedRepository, maxFeedBodyBytes } from './feedRepository';
 
 const feedUrl = 'https://publisher.test/feed/';
 
@@ -46,7 +46,7 @@ describe('FeedRepository.fetchFeed', () => {
   it('downloads with one plain GET, converts the RSS and caches the list', async () => {
     const { client, repository, stored } = await setUp(ok(rssBody), true);
     expect(await repository.fetchFeed()).toEqual(fresh);
-    expect(client.requests).toEqual([{ method: 'GET', url: feedUrl }]);
+    expect(client.requests).toEqual([{ method: 'GET', url: feedUrl, maxBodyBytes: maxFeedBodyBytes }]);
     expect(await stored()).toEqual(fresh);
   });
 
@@ -92,6 +92,15 @@ describe('FeedRepository.fetchFeed', () => {
     const { repository, stored } = await setUp(handler, false);
     await expect(repository.fetchFeed()).rejects.toThrow();
     expect(await stored()).toBeUndefined();
+  });
+
+  it('answers a feed body past the limit from the cache, or fails with that error when nothing is kept', async () => {
+    const tooLarge = () => new HttpBodyTooLargeError(feedUrl, maxFeedBodyBytes);
+    const kept = await setUp(tooLarge, true);
+    expect(await kept.repository.fetchFeed()).toEqual(cached);
+    expect(await kept.stored()).toEqual(cached);
+    const none = await setUp(tooLarge, false);
+    await expect(none.repository.fetchFeed()).rejects.toBeInstanceOf(HttpBodyTooLargeError);
   });
 
   it('an emptied feed stays empty on the next failed download', async () => {

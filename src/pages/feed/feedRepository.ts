@@ -1,6 +1,6 @@
 import { devLog } from '../../core/diagnostics';
 import type { BoxStore } from '../../platform/boxStore';
-import { decodeUtf8Strict, type HttpClient, isNetworkFailure } from '../../platform/http';
+import { decodeUtf8Strict, HttpBodyTooLargeError, type HttpClient, isNetworkFailure } from '../../platform/http';
 import { atomEntriesToFeedItems } from './atom';
 import { feedCacheKey, openFeedCache } from './feedCache';
 import { FeedItem } from './feedItem';
@@ -16,6 +16,9 @@ export interface FeedRepositoryPorts {
   /** Address that an empty or relative feed address is resolved against (the app's own). */
   readonly baseUrl?: string;
 }
+
+/** The longest feed body read; a feed is text and far smaller, so a longer one is refused unread. */
+export const maxFeedBodyBytes = 4 * 1024 * 1024;
 
 /** The feed that comes with the app, used when no feed address is set. */
 export const sampleFeedPath = 'sample-feed.xml';
@@ -70,11 +73,16 @@ export class FeedRepository {
     let rssError: unknown;
     try {
       const url = this.feedAddress();
-      const response = await this.client.send({ method: 'GET', url: url.href });
+      const response = await this.client.send({ method: 'GET', url: url.href, maxBodyBytes: maxFeedBodyBytes });
       text = decodeUtf8Strict(response.body);
       return await this.cacheFeedItems(parseRssItems(text));
     } catch (error) {
       if (isNetworkFailure(error)) return this.readCachedFeedItems();
+      if (error instanceof HttpBodyTooLargeError) {
+        const kept = await this.readKeptFeedItems();
+        if (kept === undefined) throw error;
+        return kept;
+      }
       rssError = error;
     }
     let atomItems: FeedItem[];

@@ -169,6 +169,38 @@ describe('parseRssItems', () => {
     expect(list).toHaveLength(5000);
     expect(list[4999]).toEqual(new FeedItem({ title: 'Item 4999 & more', link: 'https://e.test/4999' }));
   });
+
+  // Markup that a backtracking match of the image rule takes quadratic time on (seconds to minutes
+  // at these sizes); the rule's result must come at once.
+  it.each<[string, string, string | undefined]>([
+    [
+      'a description of "<img" and a long run of spaces',
+      `<description><![CDATA[<img${' '.repeat(240_000)}]]></description>`,
+      undefined,
+    ],
+    [
+      'a description of many "<img " and no source',
+      `<description><![CDATA[${'<img '.repeat(60_000)}]]></description>`,
+      undefined,
+    ],
+    [
+      'a description whose image follows many unclosed tags',
+      `<description><![CDATA[${'<img a'.repeat(50_000)}><img src="late.png">]]></description>`,
+      'late.png',
+    ],
+    [
+      'content of many "<img " on one line',
+      `<content:encoded><![CDATA[${'<img '.repeat(60_000)}]]></content:encoded>`,
+      undefined,
+    ],
+    [
+      'content whose image stands on the line after many unclosed tags',
+      `<content:encoded><![CDATA[${'<img a'.repeat(50_000)}\n<img src='late.png'>]]></content:encoded>`,
+      'late.png',
+    ],
+  ])('finds the image of hostile markup at once: %s', (_name, fields, imageUrl) => {
+    expect(only(`<item>${fields}</item>`).imageUrl).toBe(imageUrl);
+  });
 });
 
 describe('readFeedDate', () => {

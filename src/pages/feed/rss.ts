@@ -1,6 +1,7 @@
 import { decodeHTMLAttribute } from 'entities';
 import { FeedItem } from './feedItem';
 import { htmlToPlainText } from './htmlText';
+import { firstContentImage, firstDescriptionImage } from './imageScan';
 import {
   attribute,
   children,
@@ -24,9 +25,6 @@ export class RssParseError extends Error {
     return this.message;
   }
 }
-
-const contentImage = /<img\s.*?src=(?:'|")([^'">]+)(?:'|")/i;
-const descriptionImage = /<img\s+[^>]*?src=("|')([^"']+)\1+/i;
 
 /** Reads a feed date (RFC 822 in RSS, though ISO 8601 is common too); unreadable gives undefined. */
 export function readFeedDate(text: string | undefined): Date | undefined {
@@ -55,12 +53,12 @@ export function rssImageUrl(item: XmlElement): string | undefined {
   if (media.length > 0) url = attribute(media[0], 'url');
   if (url === undefined) {
     const encoded = rawElementText(firstChild(item, 'content:encoded'));
-    if (encoded) url = htmlAttributeValue(contentImage.exec(encoded)?.[1]);
+    if (encoded) url = htmlAttributeValue(firstContentImage(encoded));
   }
   if (url === undefined) {
     try {
       const description = rawElementText(firstChild(item, 'description'));
-      if (description !== undefined) url = htmlAttributeValue(descriptionImage.exec(description)?.[2]);
+      if (description !== undefined) url = htmlAttributeValue(firstDescriptionImage(description));
     } catch {
       url = undefined;
     }

@@ -32,6 +32,7 @@ export class PortHttpClient implements HttpClient {
       headers: request.headers ?? {},
       body: request.body,
       timeoutMs: request.timeoutMs ?? this.options.timeoutMs ?? defaultHttpTimeoutMs,
+      maxBodyBytes: request.maxBodyBytes,
     });
   }
 }

@@ -26,6 +26,11 @@ export interface HttpRequest {
   readonly body?: string;
   /** Time limit of the whole request in milliseconds; the client's default when absent. */
   readonly timeoutMs?: number;
+  /**
+   * The most bytes of body read; a longer body fails the request with `HttpBodyTooLargeError`.
+   * No limit when absent.
+   */
+  readonly maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -65,6 +70,7 @@ export interface HttpTransportRequest {
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: string;
   readonly timeoutMs: number;
+  readonly maxBodyBytes?: number;
 }
 
 /** A network adapter: the browser's `fetch` or the phone's native HTTP. */
@@ -85,6 +91,27 @@ export class HttpNetworkError extends Error {
     this.kind = kind;
     this.url = url;
   }
+}
+
+/** The response's body is longer than the request allowed; it was not read past that. */
+export class HttpBodyTooLargeError extends Error {
+  readonly url: string;
+  readonly maxBodyBytes: number;
+
+  constructor(url: string, maxBodyBytes: number) {
+    super(`The response is larger than ${maxBodyBytes} bytes: ${url}`);
+    this.name = 'HttpBodyTooLargeError';
+    this.url = url;
+    this.maxBodyBytes = maxBodyBytes;
+  }
+}
+
+/** Fails with `HttpBodyTooLargeError` when a body read whole is longer than the request allowed. */
+export function checkBodySize(body: Uint8Array, request: HttpTransportRequest): Uint8Array {
+  if (request.maxBodyBytes !== undefined && body.byteLength > request.maxBodyBytes) {
+    throw new HttpBodyTooLargeError(request.url, request.maxBodyBytes);
+  }
+  return body;
 }
 
 /** True for a failure of the connection itself (not a time-out). */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FetchHttpTransport } from './browser';
 import { PortHttpClient } from './client';
 import {
+  HttpBodyTooLargeError,
   HttpNetworkError,
   type HttpTransport,
   type HttpTransportRequest,
@@ -104,6 +105,52 @@ describe('FetchHttpTransport', () => {
       throw odd;
     });
     await expect(broken.send(request)).rejects.toBe(odd);
+  });
+
+  describe('with a body limit of 8 bytes', () => {
+    const limited = { ...request, maxBodyBytes: 8 };
+    /** A body streamed in chunks, counting the chunks read. */
+    function streamed(chunks: number[][], headers: Record<string, string> = {}) {
+      let pulled = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          const next = chunks[pulled++];
+          if (next) controller.enqueue(new Uint8Array(next));
+          else controller.close();
+        },
+      });
+      return { transport: new FetchHttpTransport(async () => new Response(body, { headers })), pulled: () => pulled };
+    }
+
+    it.each<[string, number[][], Record<string, string>, number | 'too large', number]>([
+      [
+        'a body at the limit is read whole',
+        [
+          [1, 2, 3, 4],
+          [5, 6, 7, 8],
+        ],
+        {},
+        8,
+        3,
+      ],
+      [
+        // The stream may pull one chunk ahead of the reader.
+        'a longer body stops being read at the chunk past the limit',
+        Array.from({ length: 20 }, () => [1, 2, 3, 4, 5]),
+        {},
+        'too large',
+        3,
+      ],
+      ['a declared length past the limit is refused unread', [[1]], { 'content-length': '9000' }, 'too large', 1],
+    ])('%s', async (_name, chunks, headers, expected, pulls) => {
+      const { transport, pulled } = streamed(chunks, headers);
+      const outcome = await transport.send(limited).then(
+        (r) => r.body.byteLength,
+        (e: unknown) => (e instanceof HttpBodyTooLargeError && e.maxBodyBytes === 8 ? 'too large' : e),
+      );
+      expect(outcome).toBe(expected);
+      expect(pulled()).toBeLessThanOrEqual(pulls);
+    });
   });
 
   it('aborts at the time limit and reports a time-out', async () => {

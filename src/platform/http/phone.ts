@@ -1,6 +1,13 @@
 import { CapacitorHttp, type HttpResponse as NativeHttpResponse } from '@capacitor/core';
 import { FetchHttpTransport } from './browser';
-import { HttpNetworkError, type HttpResponse, type HttpTransport, type HttpTransportRequest } from './definitions';
+import {
+  checkBodySize,
+  HttpBodyTooLargeError,
+  HttpNetworkError,
+  type HttpResponse,
+  type HttpTransport,
+  type HttpTransportRequest,
+} from './definitions';
 import { lowerCaseHeaders } from './message';
 
 const encoder = new TextEncoder();
@@ -70,9 +77,11 @@ export class NativeHttpTransport implements HttpTransport {
       native.catch(() => {});
       const response = await Promise.race([native, limit]);
       const headers = lowerCaseHeaders(response.headers ?? {});
-      return { status: response.status, headers, body: nativeBody(response, headers) };
+      // The native layer reads the whole body; a longer one than allowed still fails here.
+      return { status: response.status, headers, body: checkBodySize(nativeBody(response, headers), request) };
     } catch (error) {
       if (error instanceof HttpNetworkError) throw error;
+      if (error instanceof HttpBodyTooLargeError) throw error;
       const message = error instanceof Error ? error.message : String(error);
       throw new HttpNetworkError(/time(d)?\s*out/i.test(message) ? 'timeout' : 'connection', request.url, message);
     } finally {
