@@ -17,6 +17,7 @@ const builds = [
 const forbidden = [
   { text: '__brightfern', why: 'a test hook' },
   { text: 'sourceMappingURL', why: 'a source map reference' },
+  { text: unusedSetting.value, why: `the value of ${unusedSetting.name}, which the app does not use` },
 ];
 
 function* files(dir) {
