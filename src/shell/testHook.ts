@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { findPageByRoute } from '../config';
-import { WebContentPageConfig } from '../config/pages';
+import { DashboardPageConfig, WebContentPageConfig } from '../config/pages';
 import { pushPageWithLanguageSource, pushProductPage } from '../pages/shop/shopTestPages';
 import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
 import type { BrowserPush } from '../platform/push/browser';
@@ -11,7 +11,7 @@ import { RateAppController } from '../services/rate/rateAppController';
 import type { AppNavigator } from './appContext';
 import type { NavigationService } from './navigation/navigationService';
 import type { NavigatorKey } from './navigation/navigator';
-import { pushPageWithActions } from './testHookPages';
+import { pushDashboardGridWithSpans, pushPageWithActions } from './testHookPages';
 
 /** The name of the hook on `window`. */
 export const TEST_HOOK_NAME = '__brightfern';
@@ -53,6 +53,11 @@ export interface BrightfernTestHook {
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[];
   /** How many page-frame asks for the rate dialog have been decided (shown or not) so far. */
   rateDialogDecisions(): number;
+  /**
+   * Shows the home dashboard's grid with its first tiles given these [column span, row span]
+   * pairs; answers false when there is no such dashboard or too few tiles.
+   */
+  openDashboardGridWithSpans(spans: readonly (readonly [number, number])[]): boolean;
 }
 
 export interface TestHookTargets {
@@ -112,6 +117,12 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
     },
     events,
     rateDialogDecisions: () => RateAppController.instance.decisionCount,
+    openDashboardGridWithSpans: (spans) => {
+      const page = findPageByRoute(targets.config.routeEntries, targets.config.homeRoute);
+      const nav = navigator();
+      if (!(page instanceof DashboardPageConfig) || !nav) return false;
+      return pushDashboardGridWithSpans(nav, page, targets.config.routeEntries, targets.config.appTheme, spans);
+    },
   };
   (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;
   return hook;

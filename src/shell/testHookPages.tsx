@@ -1,8 +1,13 @@
 import { IconGlyph, MaterialGlyph } from '../config/icons';
 import { menuEntry, PageAction } from '../config/navigation';
-import type { WebContentPageConfig } from '../config/pages';
+import type { DashboardPageConfig, WebContentPageConfig } from '../config/pages';
+import { DashboardTileBase, type RouteEntry } from '../config/routes';
+import { type ThemeSpec, themeOfPage } from '../config/themes';
+import { DashboardTileGrid } from '../pages/dashboard/DashboardTileGrid';
+import '../pages/dashboard/dashboard.css';
 import { WebContentPage } from '../pages/web/WebContentPage';
 import type { AppNavigator } from './appContext';
+import { PageFrame } from './frame/PageFrame';
 
 /**
  * For browser tests: shows a configured web page with extra header actions of its own, each of
@@ -24,4 +29,51 @@ export function pushPageWithActions(
   );
   const copy = page.copyWith({ actions: [...actions, ...page.actions] });
   void navigator.push({ name: null, kind: 'page', build: () => <WebContentPage page={copy} /> });
+}
+
+/**
+ * For browser tests: shows the dashboard's grid with its first tiles given other spans, one
+ * [column span, row span] pair per tile, on an unnamed route. Answers false when the dashboard
+ * has fewer tiles than pairs.
+ */
+export function pushDashboardGridWithSpans(
+  navigator: AppNavigator,
+  page: DashboardPageConfig,
+  routeEntries: readonly RouteEntry[],
+  appTheme: ThemeSpec,
+  spans: readonly (readonly [number, number])[],
+): boolean {
+  const tiles = page.tiles(routeEntries);
+  if (tiles.length < spans.length) return false;
+  const views = spans.map(([columnSpan, rowSpan], i) => {
+    const tile = tiles[i] as (typeof tiles)[number];
+    return new DashboardTileBase({
+      columnSpan,
+      rowSpan,
+      margin: tile.margin,
+      shape: tile.shape,
+      cardColour: tile.cardColour,
+      image: tile.image,
+      title: tile.title,
+      subtitle: tile.subtitle,
+      titleStyle: tile.titleStyle,
+      subtitleStyle: tile.subtitleStyle,
+      captionColour: tile.captionColour,
+    });
+  });
+  const theme = themeOfPage(page, appTheme);
+  void navigator.push({
+    name: null,
+    kind: 'page',
+    build: () => (
+      <PageFrame page={page} label="Dashboard grid">
+        <div className="dashboard-scroll">
+          <div className="dashboard-grid-body">
+            <DashboardTileGrid tiles={views} columnCount={page.columnCount} theme={theme} />
+          </div>
+        </div>
+      </PageFrame>
+    ),
+  });
+  return true;
 }

@@ -26,6 +26,53 @@ test.describe('dashboard', () => {
     await expect(items.nth(1)).toContainText("Author's Preface");
   });
 
+  test('draws tiles of one column side by side, each where the staggered layout places it', async ({ page }) => {
+    await openDashboard(page);
+    // [column span, row span] of each tile, and its box in cells: [left, top, width, height].
+    const tiles: [[number, number], [number, number, number, number]][] = [
+      [
+        [1, 1],
+        [0, 0, 1, 1],
+      ],
+      [
+        [1, 2],
+        [1, 0, 1, 2],
+      ],
+      [
+        [1, 1],
+        [0, 1, 1, 1],
+      ],
+      [
+        [2, 1],
+        [0, 2, 2, 1],
+      ],
+      [
+        [1, 0.5],
+        [0, 3, 1, 0.5],
+      ],
+      [
+        [1, 1],
+        [1, 3, 1, 1],
+      ],
+    ];
+    const spans = tiles.map(([span]) => span);
+    expect(
+      await page.evaluate((s) => (window as unknown as HookWindow).__brightfern.openDashboardGridWithSpans(s), spans),
+    ).toBe(true);
+    const grid = currentPage(page).locator('.dashboard-grid');
+    await expect(grid.locator('.dashboard-grid__item')).toHaveCount(tiles.length);
+    const origin = await grid.evaluate((el) => el.getBoundingClientRect().toJSON());
+    const cell = origin.width / 2;
+    const boxes = await grid
+      .locator('.dashboard-grid__item')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    const inCells = boxes.map((b) =>
+      [b.left - origin.left, b.top - origin.top, b.width, b.height].map((v) => Math.round((v / cell) * 100) / 100),
+    );
+    expect(inCells).toEqual(tiles.map(([, box]) => box));
+    expect(Math.round(origin.height / cell)).toBe(4);
+  });
+
   test('the header fades as the grid scrolls under it', async ({ page }) => {
     await openDashboard(page);
     const toolbar = page.locator('.dashboard-header .app-bar__toolbar');
