@@ -10,7 +10,7 @@ import {
   GamificationState,
   parseGamificationConfig,
 } from './gamificationConfig';
-import { GamificationController, setTrackedActivityPaths } from './gamificationController';
+import { GamificationController, maxTrackedActivityPaths, setTrackedActivityPaths } from './gamificationController';
 import { GAMIFICATION_UUID_KEY } from './gamificationUuid';
 import { bannerSample, iconSample } from './mockGamificationServer';
 import { PROMO_TEST_HOOK_NAME, type PromoTestHook } from './promoTestHook';
@@ -77,6 +77,23 @@ describe('GamificationController', () => {
     await controller.refresh();
     expect(manager.promoRoutes).toEqual(['/b', '/a']);
     expect(controller.state.equals(GamificationState.available(banner({ activityPaths: ['/b', '/a'] })))).toBe(true);
+  });
+
+  it('takes a configuration of 130,000 paths, keeping the first ones up to the cap, and says so in the log', async () => {
+    const log: string[] = [];
+    const restore = setDevLogSink((entry) => log.push(entry.message));
+    try {
+      const { source, manager, routesObject, controller, errors } = setUp();
+      const paths = Array.from({ length: 130_000 }, (_, i) => `/page${i}`);
+      source.answer = banner({ activityPaths: paths });
+      await controller.refresh();
+      expect(errors).toEqual([]);
+      expect(manager.promoRoutes).toBe(routesObject);
+      expect(manager.promoRoutes).toEqual(paths.slice(0, maxTrackedActivityPaths));
+      expect(log.filter((line) => line.includes('130000 activity paths'))).toHaveLength(1);
+    } finally {
+      restore();
+    }
   });
 
   it('keeps the shown configuration when an equal one arrives, such as an icon with only a new url', async () => {

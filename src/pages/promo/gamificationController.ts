@@ -8,9 +8,24 @@ export interface PromoRoutesHolder {
   readonly promoRoutes: string[];
 }
 
-/** Replaces the content of the manager's `promoRoutes`; the list object stays the same. */
+/** The most activity paths kept: far more than the app has routes. */
+export const maxTrackedActivityPaths = 1000;
+
+/**
+ * Replaces the content of the manager's `promoRoutes` with the first `maxTrackedActivityPaths`
+ * paths; the list object stays the same. The paths are copied one by one, never spread onto the
+ * stack, so a configuration of any length is taken.
+ */
 export function setTrackedActivityPaths(manager: PromoRoutesHolder, paths: readonly string[]): void {
-  manager.promoRoutes.splice(0, manager.promoRoutes.length, ...paths);
+  const routes = manager.promoRoutes;
+  const kept = Math.min(paths.length, maxTrackedActivityPaths);
+  if (kept < paths.length) {
+    devLog(`The promotion lists ${paths.length} activity paths; only the first ${kept} are kept`, {
+      name: 'GamificationController',
+    });
+  }
+  routes.length = 0;
+  for (let i = 0; i < kept; i++) routes.push(paths[i]);
 }
 
 export interface GamificationConfigSource {

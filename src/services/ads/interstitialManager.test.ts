@@ -214,5 +214,9 @@ describe('the overlay routes', () => {
     manager.setTrackedActivityPaths(['/c']);
     expect(manager.promoRoutes).toBe(list);
     expect(list).toEqual(['/c']);
+    // A list too long to spread onto the stack.
+    const many = Array.from({ length: 200_000 }, (_, i) => `/r${i}`);
+    manager.setTrackedActivityPaths(many);
+    expect(list).toHaveLength(200_000);
   });
 });

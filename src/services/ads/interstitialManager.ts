@@ -87,7 +87,9 @@ export class InterstitialManager {
 
   /** Replaces the routes without interstitials; the list object stays the same. */
   setTrackedActivityPaths(routes: readonly string[]): void {
-    this.promoRoutes.splice(0, this.promoRoutes.length, ...routes);
+    // Copied one by one: spreading a long list onto the stack overflows it.
+    this.promoRoutes.length = 0;
+    for (const route of routes) this.promoRoutes.push(route);
   }
 
   onPageOpen(page: InterstitialPage, continuation: Continuation): Promise<boolean> {

@@ -204,6 +204,16 @@ describe('the ping reply', () => {
       { ...untouched, isEnabled: false },
     ],
     ['refuses a delay that is not whole', () => json({ interstitialDelay: 1.5 }), untouched],
+    [
+      'keeps what came before a negative delay, as for a wrong type',
+      () => json({ isEnabled: false, interstitialDelay: -1, splashDelayMin: 1, splashDelayMax: 1 }),
+      { ...untouched, isEnabled: false },
+    ],
+    [
+      'takes a very large delay',
+      () => json({ interstitialDelay: Number.MAX_SAFE_INTEGER }),
+      { ...untouched, minIntervalMs: Number.MAX_SAFE_INTEGER },
+    ],
     ['refuses a splash bound of the wrong type', () => json({ splashDelayMin: '1', splashDelayMax: 3 }), untouched],
     ['survives a network failure', () => new HttpNetworkError('connection', 'x', 'offline'), untouched],
   ])('%s', async (_name, answer, outcome) => {

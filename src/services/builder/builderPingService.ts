@@ -96,6 +96,8 @@ function field<T>(reply: Record<string, unknown>, name: string, check: (v: unkno
 
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+/** A time between two things: a negative one would remove the gap altogether. */
+const isDuration = (v: unknown): v is number => isInt(v) && v >= 0;
 
 export class BuilderPingService {
   private static current: BuilderPingService | null = null;
@@ -219,7 +221,7 @@ export class BuilderPingService {
     const fields = reply as Record<string, unknown>;
     const isEnabled = field(fields, 'isEnabled', isBool, 'a bool');
     if (isEnabled !== null) this.isEnabled = isEnabled;
-    const delay = field(fields, 'interstitialDelay', isInt, 'an int');
+    const delay = field(fields, 'interstitialDelay', isDuration, 'an int of 0 or more');
     if (delay !== null) this.interstitialManager.setInterstitialDelay(delay);
     const min = field(fields, 'splashDelayMin', isInt, 'an int');
     const max = field(fields, 'splashDelayMax', isInt, 'an int');
