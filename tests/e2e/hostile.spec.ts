@@ -20,12 +20,12 @@ const hostileBody = `<!doctype html><h1>Foreign page</h1><p id="out">idle</p>
 <button id="pop" onclick="const w = window.open('https://evil.test/popup'); document.getElementById('out').textContent = w ? 'popup opened' : 'popup refused'">Pop up</button>
 <script>document.getElementById('out').textContent = 'scripts run'</script>`;
 
-async function openForeignLink(page: Page): Promise<{ errors: string[]; evilRequests: string[] }> {
+async function openForeignLink(page: Page, link = foreignPage): Promise<{ errors: string[]; evilRequests: string[] }> {
   const errors: string[] = [];
   const evilRequests: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route('**/sample-feed.xml', (route) =>
-    route.fulfill({ contentType: 'application/rss+xml', body: feedWithLink(foreignPage) }),
+    route.fulfill({ contentType: 'application/rss+xml', body: feedWithLink(link) }),
   );
   await page.route(foreignPage, (route) => route.fulfill({ contentType: 'text/html', body: hostileBody }));
   await page.route('https://evil.test/**', (route) => {
@@ -93,5 +93,26 @@ test("the app's page and its own pages carry a content security policy", async (
       }),
   );
   expect(ran).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a plain http item link opens in the system browser, not in the app', async ({ page, context }) => {
+  const plainPage = 'http://plain.test/page';
+  const inApp: string[] = [];
+  await context.route('http://plain.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Plain</h1>' }),
+  );
+  // A request of the app's own page (its frames included) would mean the app loaded it.
+  page.on('request', (request) => {
+    if (request.url().startsWith('http://plain.test/')) inApp.push(request.url());
+  });
+  const opened = context.waitForEvent('page');
+  const { errors } = await openForeignLink(page, plainPage);
+  // The browser's stand-in for the system browser: a new window of its own.
+  const outside = await opened;
+  await outside.waitForURL(plainPage);
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes().length)).toBe(2);
+  await expect(page.locator('.app-route[data-current="true"]')).toHaveAttribute('data-route', feedRoute);
+  expect(inApp).toEqual([]);
   expect(errors).toEqual([]);
 });

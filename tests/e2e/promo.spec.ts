@@ -196,6 +196,23 @@ test('the icon opens the promotion in a dialog, which the page closes through "c
   expect(errors).toEqual([]);
 });
 
+test('an icon whose image address is plain http shows without fetching it', async ({ page }) => {
+  const plain: string[] = [];
+  await page.route('http://promo.test/**', (route) => {
+    plain.push(route.request().url());
+    return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+  });
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, { ...iconConfig([chapter]), imageUrl: 'http://promo.test/icon.svg' });
+  await open(page, chapter);
+  const icon = current(page).getByTestId('promo-icon');
+  await expect(icon.getByRole('button', { name: 'Win a prize' })).toBeVisible();
+  await expect(icon.locator('img')).not.toHaveAttribute('src', /./);
+  expect(plain).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a back press closes the promotion dialog and leaves its chapter open, with no page-open handler run', async ({
   page,
 }) => {

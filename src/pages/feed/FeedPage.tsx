@@ -1,6 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import type { FeedPageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
+import { opensInAppView } from '../../platform/webview';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
+import { launchExternalUrl } from '../../services/links/outsideLinks';
 import { useAppConfig, useNavigationService, useNavigator } from '../../shell/appContext';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
@@ -40,6 +43,11 @@ export function FeedPage({ page }: { readonly page: FeedPageConfig }) {
   const openItem = (item: FeedItem) => {
     const link = openableItemLink(item.link, controller.feedAddress);
     if (link === undefined) return;
+    // A plain http page is not shown in the app: the system browser opens it.
+    if (!opensInAppView(link)) {
+      reportRejection(launchExternalUrl(link));
+      return;
+    }
     void navigationService.runPageOpenHandlers(page, () => {
       navigator.push({ build: () => <SharedLinkPage link={link} pageConfig={page} /> }).catch(() => {});
     });

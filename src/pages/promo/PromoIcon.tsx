@@ -3,6 +3,7 @@ import { argbToCss } from '../../config/colours';
 import { IconLocation, type PromoIconContent } from './gamificationConfig';
 import { useOpenPromoWebDialog } from './PromoWebDialog';
 import { promoTextStyle } from './promoStyle';
+import { isSecureWebAddress } from './promoUrl';
 import { SpeechBubbleBorder } from './speechBubbleBorder';
 
 /** The promotional icon: a tappable circle with a tinted image, and a title in a speech bubble. */
@@ -23,7 +24,8 @@ export function PromoIcon({ content }: { readonly content: PromoIconContent }) {
         <span className="promo-icon__image">
           {/* Tinted by a shadow of the image's own shape, so no cross-origin pixel access is needed. */}
           <img
-            src={content.imageUrl}
+            // Only a secure address is fetched; a plain http image is left out.
+            src={isSecureWebAddress(content.imageUrl) ? content.imageUrl : undefined}
             alt=""
             width={50}
             height={50}

@@ -32,6 +32,8 @@ describe('decideLink', () => {
     ['market://details?id=x', 'launch'],
     ['sms:123', 'launch'],
     ['https://example.com/', 'allow'],
+    ['http://example.com/', 'launch'],
+    ['HTTP://example.com/', 'launch'],
     ['part2.html', 'allow'],
   ])('%j → %s', (url, kind) => {
     expect(decideLink(url, entries, isWeb).kind).toBe(kind);

@@ -46,6 +46,8 @@ export function decideLink(
     return { kind: 'openPage', page };
   }
   if (isSystemLink(url)) return { kind: 'launch', url };
+  // The app's views show no plain http page: the system browser opens it.
+  if (url.toLowerCase().startsWith('http:')) return { kind: 'launch', url };
   return { kind: 'allow' };
 }
 

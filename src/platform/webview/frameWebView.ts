@@ -1,3 +1,4 @@
+import { opensInAppView } from './addresses';
 import type { JavaScriptHandler, WebViewEvents, WebViewHandle, WebViewSettings } from './definitions';
 import { WebHistory } from './history';
 
@@ -136,6 +137,7 @@ export class FrameWebView implements WebViewHandle {
   /** Answers why the address cannot be shown, or null when it can. */
   private async probe(url: string): Promise<string | null> {
     if (!isWebAddress(url)) return `Unsupported address: ${url}`;
+    if (!opensInAppView(url, window.location.origin)) return `Not a secure address: ${url}`;
     try {
       if (isSameOrigin(url)) {
         const base = new URL('./', document.baseURI).href;
