@@ -4,12 +4,14 @@
 // baseline and target. Settings (environment): BENCH_RUNS (5), BENCH_CPU_THROTTLE (4),
 // BENCH_HEAP_RUNS (3), BENCH_HEAP_CHAPTERS (20), BENCH_HEAP_CPU_THROTTLE (1), BENCH_PORT (any free
 // one), BENCH_TILES (19), BENCH_CHAPTER_ROUTE (the first local chapter on the dashboard),
-// BENCH_SETTLE_MS (1000).
+// BENCH_SETTLE_MS (1000). The page is only read through the DevTools protocol, one evaluation after
+// a frame at a time, and the tap is sent as touch input: no script is loaded into it to measure.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   distDir,
   envNumber,
+  evaluateIn,
   fileForPath,
   fixed,
   gzipSize,
@@ -17,9 +19,12 @@ import {
   launchChromium,
   median,
   openPhonePage,
+  pollAfterFrame,
   printTable,
   serveStatic,
+  sleep,
   slope,
+  tapAt,
   withTimeout,
 } from './harness.mjs';
 
@@ -35,7 +40,7 @@ const settleMs = envNumber('BENCH_SETTLE_MS', 1000);
 
 // A leaked chapter (its frame's document or its page's views) weighs far more than this; the
 // browser's own records of each visit (timing entries) weigh far less.
-const targets = { startRatio: 1.5, chapterRatio: 1.3, scriptKb: 250, heapGrowthKb: 10 };
+const targets = { startRatio: 1.3, chapterRatio: 1.3, loadedKb: 150, heapGrowthKb: 10 };
 // The heap run cycles over a few chapters, so that after the first round every visit is a return
 // visit: what the first visit of a chapter builds and keeps is not growth, what each visit leaves is.
 const heapTileCount = 4;
@@ -43,184 +48,153 @@ const heapTileCount = 4;
 const warmChapters = Math.max(1, Math.min(heapTileCount + 1, heapChapters - 5));
 const baselinePath = '/__bench/dashboard.html';
 const dashboardSelector = '[aria-label="Dashboard page"] .dashboard-grid__item';
+// The performance mark the app sets once its root has rendered the first screen and handles taps.
+const appReadyMark = 'app-ready';
 
-/**
- * Runs at the start of every top-level document and records, on the page's own clock, when the
- * awaited view first shows: `tiles` (the dashboard's tiles laid out and their pictures decoded),
- * `text` (a document's own body text) or `chapter` (the chapter frame's text, after a tap).
- */
-function probe({ mode, tileCount, dashboardSelector }) {
-  if (window !== window.top) return;
-  const state = {
-    tiles: null,
-    resources: null,
-    marks: null,
-    steps: null,
-    text: null,
-    tap: null,
-    chapter: null,
-    armed: false,
-    error: null,
-  };
-  window.__bench = state;
+// What the bench asks the page, each sent as one evaluation through the DevTools protocol after a
+// frame (see pollAfterFrame): nothing is loaded into the page before or during start-up, so the app
+// and its baselines pay nothing for the measuring. Times are the page's own clock (performance.now()).
+
+/** Once `tileCount` tiles are laid out and shown: their pictures decoded, then the time and the files loaded. */
+function tilesShown({ tileCount, dashboardSelector }) {
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && el.checkVisibility();
   };
-  const pictures = (root) => {
-    const urls = new Set();
-    for (const el of [root, ...root.querySelectorAll('*')]) {
+  const items = [...document.querySelectorAll(dashboardSelector)].filter(shown);
+  if (items.length < tileCount) return null;
+  const urls = new Set();
+  for (const item of items) {
+    for (const el of [item, ...item.querySelectorAll('*')]) {
       if (el instanceof HTMLImageElement && el.currentSrc) urls.add(el.currentSrc);
       for (const m of getComputedStyle(el).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)) urls.add(m[1]);
     }
-    return [...urls];
-  };
+  }
   const decode = (url) => {
     const img = new Image();
     img.src = url;
     return img.decode();
   };
-  // Rendered text on purpose: text hidden by styles or not laid out yet does not count as shown.
+  return Promise.all([...urls].map(decode)).then(
+    () => ({ ms: performance.now(), resources: performance.getEntriesByType('resource').map((e) => e.name) }),
+    (error) => ({ error: `a tile picture did not decode: ${error}` }),
+  );
+}
+
+/** The page's own records of its start, read after the fact; `firstPaint` is null until that frame is on screen. */
+function startMarks(appReadyMark) {
+  return {
+    domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    appReady: performance.getEntriesByName(appReadyMark)[0]?.startTime ?? null,
+  };
+}
+
+/** The time, once the document shows body text (rendered text: text hidden or not laid out does not count). */
+function textShown() {
   // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is measured
-  const hasText = (doc) => Boolean(doc.body?.innerText.trim());
-  const everyFrame = (check) => {
-    const tick = () => {
-      if (!check()) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  if (mode === 'tiles') {
-    everyFrame(() => {
-      const items = [...document.querySelectorAll(dashboardSelector)].filter(shown);
-      if (items.length < tileCount) return false;
-      Promise.all(items.flatMap(pictures).map(decode)).then(
-        () => {
-          state.tiles = performance.now();
-          state.resources = performance.getEntriesByType('resource').map((e) => e.name);
-          state.marks = {
-            domContentLoaded: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? null,
-          };
-        },
-        (error) => {
-          state.error = `a tile picture did not decode: ${error}`;
-        },
-      );
-      return true;
-    });
+  return document.body?.innerText.trim() ? performance.now() : null;
+}
+
+/** How far the chapter of `route` has come in the page's web view frame, with the time. */
+function chapterState(route) {
+  const now = performance.now();
+  const frame = document.querySelector('.web-view__frame');
+  const r = frame?.getBoundingClientRect();
+  if (!frame || !(r.width > 0 && r.height > 0 && frame.checkVisibility())) return { now, frame: false };
+  let doc = null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    doc = null;
   }
-  if (mode === 'text') {
-    everyFrame(() => {
-      if (!hasText(document)) return false;
-      state.text = performance.now();
-      return true;
-    });
-  }
-  for (const type of ['touchstart', 'pointerdown', 'mousedown']) {
-    addEventListener(
-      type,
-      (event) => {
-        if (state.armed && state.tap === null) state.tap = event.timeStamp;
-      },
-      { capture: true, passive: true },
+  const inFrame = Boolean(doc?.URL.includes(`/${route}/`));
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is measured
+  return { now, frame: true, document: inFrame, text: inFrame && Boolean(doc.body?.innerText.trim()) };
+}
+
+/** The middle of the control that opens `route` from the dashboard (scrolled into view first), or null. */
+function tileTarget({ selector, route }) {
+  for (const item of document.querySelectorAll(selector)) {
+    const withPicture = [item, ...item.querySelectorAll('*')].find((el) =>
+      getComputedStyle(el).backgroundImage.includes(`/downloaded_assets/${route}/`),
     );
+    if (!withPicture) continue;
+    const target = withPicture.closest('button, a, [role="button"]') ?? item.querySelector('button') ?? item;
+    let r = target.getBoundingClientRect();
+    if (r.top < 0 || r.bottom > innerHeight) {
+      target.scrollIntoView({ block: 'center' });
+      r = target.getBoundingClientRect();
+    }
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   }
-  /** Waits for the chapter of `route` to show its text in the page's web view frame. */
-  state.watchChapter = (route) => {
-    state.tap = null;
-    state.chapter = null;
-    state.steps = { frame: null, document: null };
-    state.armed = true;
-    everyFrame(() => {
-      const frame = document.querySelector('.web-view__frame');
-      if (!frame || !shown(frame)) return false;
-      state.steps.frame ??= performance.now();
-      let doc = null;
-      try {
-        doc = frame.contentDocument;
-      } catch {
-        doc = null;
-      }
-      if (!doc?.URL.includes(`/${route}/`)) return false;
-      state.steps.document ??= performance.now();
-      if (!hasText(doc)) return false;
-      state.chapter = performance.now();
-      state.armed = false;
-      return true;
-    });
-  };
+  return null;
+}
+
+/** The middle of the page's visible back control, or null when there is none. */
+function backTarget() {
+  const back = [...document.querySelectorAll('button[aria-label="Back"]')].find((el) => el.checkVisibility());
+  if (!back) return null;
+  const r = back.getBoundingClientRect();
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+}
+
+/** True once no chapter frame is left and the dashboard shows its tiles again. */
+function dashboardBack({ selector, count }) {
+  return (
+    document.querySelectorAll('.web-view__frame').length === 0 &&
+    [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length >= count
+  );
 }
 
 const routeOfPicture = (url) => /\/downloaded_assets\/([^/]+)\//.exec(new URL(url).pathname)?.[1] ?? null;
 const hasLocalChapter = (route) => route && existsSync(join(distDir, 'downloaded_assets', route, 'index.html'));
 
-async function waitFor(page, field, label) {
-  await page.waitForFunction(
-    (f) => {
-      const s = window.__bench;
-      if (s?.error) throw new Error(s.error);
-      return s?.[f] !== null && s?.[f] !== undefined;
-    },
-    field,
-    { polling: 100 },
-  );
-  const value = await page.evaluate((f) => window.__bench[f], field);
-  if (!Number.isFinite(value)) throw new Error(`${label}: no time recorded`);
-  return value;
-}
-
 /** Opens `url` in a fresh phone page and answers the time to the dashboard's tiles, with the page. */
 async function coldStart(browser, url, slowdown = cpuSlowdown) {
-  const opened = await openPhonePage(browser, {
-    cpuSlowdown: slowdown,
-    initScript: probe,
-    initArg: { mode: 'tiles', tileCount, dashboardSelector },
-  });
+  const opened = await openPhonePage(browser, { cpuSlowdown: slowdown });
   await opened.page.goto(url, { waitUntil: 'commit' });
-  const ms = await waitFor(opened.page, 'tiles', 'dashboard tiles');
+  const shown = await pollAfterFrame(opened.cdp, tilesShown, { tileCount, dashboardSelector }, { label: 'the tiles' });
+  if (shown.error) throw new Error(shown.error);
   // The first paint's entry comes once that frame is on screen, which may be after the tiles were decoded.
-  await opened.page
-    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 3000 })
-    .catch(() => {});
-  const marks = await opened.page.evaluate(() => ({
-    ...window.__bench.marks,
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  }));
-  return { ...opened, ms, marks };
+  const marks = await pollAfterFrame(opened.cdp, startMarks, appReadyMark, {
+    until: (m) => m.firstPaint !== null,
+    timeoutMs: 3000,
+  }).catch(() => evaluateIn(opened.cdp, startMarks, appReadyMark));
+  return { ...opened, ms: shown.ms, resources: shown.resources, marks };
 }
 
 /** What the dashboard shows, read off the running app: each tile's place, colours, picture and caption. */
-async function readDashboard(page) {
-  return page.evaluate((selector) => {
-    const items = [...document.querySelectorAll(selector)];
-    const grid = items[0]?.parentElement?.getBoundingClientRect();
-    const colour = (el) => (el ? getComputedStyle(el).backgroundColor : 'transparent');
-    return {
-      gridTop: grid ? grid.top + window.scrollY : 0,
-      gridHeight: grid?.height ?? 0,
-      bodyColour: colour(document.querySelector('[aria-label="Dashboard page"]')),
-      tiles: items.map((item) => {
-        const r = item.getBoundingClientRect();
-        const withPicture = [item, ...item.querySelectorAll('*')].find(
-          (el) => getComputedStyle(el).backgroundImage !== 'none',
-        );
-        const picture = withPicture
-          ? /url\("?([^")]+)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)?.[1]
-          : null;
-        return {
-          index: item.dataset.index ?? null,
-          left: r.left - (grid?.left ?? 0),
-          top: r.top - (grid?.top ?? 0),
-          width: r.width,
-          height: r.height,
-          picture: picture ?? item.querySelector('img')?.currentSrc ?? null,
-          title: item.querySelector('.dashboard-tile__title')?.textContent ?? item.textContent ?? '',
-          subtitle: item.querySelector('.dashboard-tile__subtitle')?.textContent ?? '',
-          card: colour(item.querySelector('.dashboard-tile')),
-          caption: colour(item.querySelector('.dashboard-tile__caption')),
-        };
-      }),
-    };
-  }, dashboardSelector);
+function dashboardContent(selector) {
+  const items = [...document.querySelectorAll(selector)];
+  const grid = items[0]?.parentElement?.getBoundingClientRect();
+  const colour = (el) => (el ? getComputedStyle(el).backgroundColor : 'transparent');
+  return {
+    gridTop: grid ? grid.top + window.scrollY : 0,
+    gridHeight: grid?.height ?? 0,
+    bodyColour: colour(document.querySelector('[aria-label="Dashboard page"]')),
+    tiles: items.map((item) => {
+      const r = item.getBoundingClientRect();
+      const withPicture = [item, ...item.querySelectorAll('*')].find(
+        (el) => getComputedStyle(el).backgroundImage !== 'none',
+      );
+      const picture = withPicture
+        ? /url\("?([^")]+)"?\)/.exec(getComputedStyle(withPicture).backgroundImage)?.[1]
+        : null;
+      return {
+        index: item.dataset.index ?? null,
+        left: r.left - (grid?.left ?? 0),
+        top: r.top - (grid?.top ?? 0),
+        width: r.width,
+        height: r.height,
+        picture: picture ?? item.querySelector('img')?.currentSrc ?? null,
+        title: item.querySelector('.dashboard-tile__title')?.textContent ?? item.textContent ?? '',
+        subtitle: item.querySelector('.dashboard-tile__subtitle')?.textContent ?? '',
+        card: colour(item.querySelector('.dashboard-tile')),
+        caption: colour(item.querySelector('.dashboard-tile__caption')),
+      };
+    }),
+  };
 }
 
 const escapeHtml = (text) =>
@@ -268,48 +242,41 @@ function loadedBytes(resourceUrls, origin) {
   return { script: sum('script'), style: sum('style'), files };
 }
 
-/** Taps the tile that opens `route` and answers the time from the tap to the chapter's text. */
-async function tapToChapter(page, route) {
-  await page.evaluate((r) => window.__bench.watchChapter(r), route);
-  const found = await page.evaluate(
-    ({ selector, route }) => {
-      for (const el of document.querySelectorAll('[data-bench-target]')) el.removeAttribute('data-bench-target');
-      for (const item of document.querySelectorAll(selector)) {
-        const target = [item, ...item.querySelectorAll('*')].find((el) =>
-          getComputedStyle(el).backgroundImage.includes(`/downloaded_assets/${route}/`),
-        );
-        if (target) {
-          (target.closest('button, a, [role="button"]') ?? item.querySelector('button') ?? item).setAttribute(
-            'data-bench-target',
-            '',
-          );
-          return true;
-        }
-      }
-      return false;
+/**
+ * Taps the tile that opens `route` and waits for the chapter's text. Answers the times from the tap
+ * to the frame shown, to the chapter's document in it and to its text; the tap's own time is the
+ * page's record of its first input, so it is there only for the first tap of a page.
+ */
+async function tapToChapter(cdp, route) {
+  const point = await evaluateIn(cdp, tileTarget, { selector: dashboardSelector, route });
+  if (!point) throw new Error(`no tile opens ${route}`);
+  const steps = { frame: null, document: null };
+  await tapAt(cdp, point);
+  const end = await pollAfterFrame(cdp, chapterState, route, {
+    until: (s) => s.text,
+    onValue: (s) => {
+      if (s.frame) steps.frame ??= s.now;
+      if (s.document) steps.document ??= s.now;
     },
-    { selector: dashboardSelector, route },
-  );
-  if (!found) throw new Error(`no tile opens ${route}`);
-  await page.locator('[data-bench-target]').tap();
-  const end = await waitFor(page, 'chapter', 'chapter text');
-  const { tap, steps } = await page.evaluate(() => ({ tap: window.__bench.tap, steps: window.__bench.steps }));
-  if (!Number.isFinite(tap)) throw new Error('the tap was not seen');
-  return { ms: end - tap, frame: steps.frame - tap, document: steps.document - tap };
+    label: 'the chapter text',
+  });
+  const tap = await evaluateIn(cdp, () => performance.getEntriesByType('first-input')[0]?.startTime ?? null);
+  return { ms: end.now - tap, frame: steps.frame - tap, document: steps.document - tap, tapSeen: tap !== null };
 }
 
 /** Leaves the chapter with the page's back control (history back when there is none) and waits for the dashboard. */
-async function backToDashboard(page) {
-  const back = page.locator('button[aria-label="Back"]:visible').first();
-  if (await back.count()) await back.tap();
-  else await page.evaluate(() => history.back());
-  await page.waitForFunction(() => document.querySelectorAll('.web-view__frame').length === 0, null, {
-    timeout: 10_000,
-  });
-  await page.waitForFunction(
-    ({ selector, count }) =>
-      [...document.querySelectorAll(selector)].filter((el) => el.checkVisibility()).length >= count,
+async function backToDashboard(cdp) {
+  const back = await evaluateIn(cdp, backTarget);
+  if (back) await tapAt(cdp, back);
+  else await evaluateIn(cdp, () => history.back());
+  await pollAfterFrame(
+    cdp,
+    dashboardBack,
     { selector: dashboardSelector, count: tileCount },
+    {
+      timeoutMs: 10_000,
+      label: 'the dashboard',
+    },
   );
 }
 
@@ -353,10 +320,6 @@ async function heapObjectBytes(cdp) {
   return bytes;
 }
 
-async function settle(page, ms) {
-  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
-}
-
 async function main() {
   if (!existsSync(join(distDir, 'index.html'))) {
     console.log('No build in dist/: run `npx vite build` first (or `npm run bench`, which builds).');
@@ -383,8 +346,8 @@ async function main() {
 
     // A first start, not counted: it warms the machine and shows what the dashboard holds.
     const dashboard = await attempt('first start', async () => {
-      const { context, page } = await coldStart(browser, appUrl);
-      const seen = await readDashboard(page);
+      const { context, cdp } = await coldStart(browser, appUrl);
+      const seen = await evaluateIn(cdp, dashboardContent, dashboardSelector);
       await context.close();
       return seen;
     });
@@ -407,12 +370,13 @@ async function main() {
     const bytes = [];
     for (let i = 0; i < runs; i++) {
       await attempt(`start ${i + 1}`, async () => {
-        const { context, page, ms, marks } = await coldStart(browser, appUrl);
+        const { context, cdp, ms, marks, resources } = await coldStart(browser, appUrl);
         start.app[i] = ms;
         start.appMarks[i] = marks;
-        bytes.push(loadedBytes(await page.evaluate(() => window.__bench.resources), server.url));
-        await settle(page, settleMs);
-        const tapped = await tapToChapter(page, chapterRoute);
+        bytes.push(loadedBytes(resources, server.url));
+        await sleep(settleMs);
+        const tapped = await tapToChapter(cdp, chapterRoute);
+        if (!tapped.tapSeen) throw new Error('the page did not record the tap');
         chapter.app[i] = tapped.ms;
         chapter.appSteps[i] = tapped;
         await context.close();
@@ -424,13 +388,9 @@ async function main() {
         await context.close();
       });
       await attempt(`bare chapter ${i + 1}`, async () => {
-        const { context, page } = await openPhonePage(browser, {
-          cpuSlowdown,
-          initScript: probe,
-          initArg: { mode: 'text', tileCount, dashboardSelector },
-        });
+        const { context, page, cdp } = await openPhonePage(browser, { cpuSlowdown });
         await page.goto(chapterUrl, { waitUntil: 'commit' });
-        chapter.baseline[i] = await waitFor(page, 'text', 'chapter text');
+        chapter.baseline[i] = await pollAfterFrame(cdp, textShown, null, { label: 'the chapter text' });
         await context.close();
       });
     }
@@ -440,13 +400,13 @@ async function main() {
     const heapTiles = chapters.slice(0, heapTileCount);
     for (let i = 0; i < heapRuns && heapTiles.length > 0; i++) {
       await attempt(`heap ${i + 1}`, async () => {
-        const { context, page, cdp } = await coldStart(browser, appUrl, heapCpuSlowdown);
+        const { context, cdp } = await coldStart(browser, appUrl, heapCpuSlowdown);
         const samples = [await heapSample(cdp)];
         const objects = {};
         for (let n = 1; n <= heapChapters; n++) {
-          await tapToChapter(page, heapTiles[(n - 1) % heapTiles.length]);
-          await settle(page, 300);
-          await backToDashboard(page);
+          await tapToChapter(cdp, heapTiles[(n - 1) % heapTiles.length]);
+          await sleep(300);
+          await backToDashboard(cdp);
           samples.push(await heapSample(cdp));
           if (n === warmChapters) objects.warm = await heapObjectBytes(cdp);
         }
@@ -469,75 +429,109 @@ async function main() {
 
 function report({ start, chapter, bytes, heap, heapTiles }) {
   const verdict = (ok) => (ok === null ? 'n/a' : ok ? 'met' : 'MISSED');
+  const finite = (values) => Array.from(values, (v) => v).filter(Number.isFinite);
+  const spread = (values, digits = 0, unit = '') => {
+    const list = finite(values);
+    return list.length ? `${fixed(Math.min(...list), digits)}-${fixed(Math.max(...list), digits)}${unit}` : 'n/a';
+  };
+  const markOf = (list, key) => Array.from(list, (m) => m?.[key] ?? Number.NaN);
   const ratioRow = (label, figures, target) => {
     const app = median(figures.app);
     const base = median(figures.baseline);
     const ratio = app / base;
     // Each app run sits beside its baseline run, so the ratio within a pair shares the machine's load.
-    const paired = median(figures.app.map((v, i) => v / figures.baseline[i]));
+    const pairs = Array.from(figures.app, (v, i) => v / figures.baseline[i]);
     return [
       label,
       fixed(app),
+      spread(figures.app),
       fixed(base),
+      spread(figures.baseline),
       `${fixed(ratio, 2)}x`,
-      `${fixed(paired, 2)}x`,
+      `${fixed(median(pairs), 2)}x (${spread(pairs, 2, 'x')})`,
       `<= ${target}x`,
       verdict(Number.isFinite(ratio) ? ratio <= target : null),
     ];
   };
-  const script = median(bytes.map((b) => b.script));
-  const style = median(bytes.map((b) => b.style));
+  const loaded = bytes.map((b) => kb(b.script + b.style));
+  const loadedKb = median(loaded);
   const usedMb = (s) => s.used / 1024 / 1024;
   const span = `chapters ${warmChapters}-${heapChapters}`;
   const usedSlopes = heap.map(({ samples }) => slope(samples.slice(warmChapters).map((s) => s.used)) / 1024);
   const growths = heap.map(({ objects }) => kb(objects.end - objects.warm) / (heapChapters - warmChapters));
-  const growthKb = heapChapters > warmChapters ? median(growths) : Number.NaN;
+  const appReady = markOf(start.appMarks, 'appReady');
+  const plainRow = (label, values, digits, target, ok) => [
+    label,
+    fixed(median(values), digits),
+    spread(values, digits),
+    '',
+    '',
+    '',
+    '',
+    target,
+    target ? verdict(Number.isFinite(median(values)) ? ok(median(values)) : null) : '',
+  ];
 
   const counted = start.app.filter(Number.isFinite).length;
-  console.log(`\nMedians over ${counted} app runs (times in ms on the page's own clock; the verdict is on the ratio):`);
+  console.log(
+    `\nMedians over ${counted} app runs, with the spread (lowest-highest) of the runs; times in ms on the ` +
+      "page's own clock; the verdict on a ratio is on the ratio of the medians:",
+  );
   printTable([
-    ['figure', 'app', 'baseline', 'ratio', 'paired', 'target', 'result'],
+    ['figure', 'app', 'spread', 'baseline', 'spread', 'ratio', 'paired (spread)', 'target', 'result'],
     ratioRow('cold start to tiles shown', start, targets.startRatio),
+    plainRow('app ready (root rendered, handles taps)', appReady, 0, '', null),
     ratioRow('tile tap to chapter text', chapter, targets.chapterRatio),
-    [
-      'script before dashboard (KB gzip)',
-      fixed(kb(script), 1),
+    plainRow(
+      'script + style before tiles (KB gzip)',
+      loaded,
+      1,
+      `<= ${targets.loadedKb}`,
+      (v) => v <= targets.loadedKb,
+    ),
+    plainRow(
+      '  script (KB gzip)',
+      bytes.map((b) => kb(b.script)),
+      1,
       '',
+      null,
+    ),
+    plainRow(
+      '  style (KB gzip)',
+      bytes.map((b) => kb(b.style)),
+      1,
       '',
-      '',
-      `<= ${targets.scriptKb}`,
-      verdict(Number.isFinite(script) ? kb(script) <= targets.scriptKb : null),
-    ],
-    ['style before dashboard (KB gzip)', fixed(kb(style), 1), '', '', '', '', ''],
-    [
+      null,
+    ),
+    plainRow(
       `heap objects' growth, ${span} (KB/chapter)`,
-      fixed(growthKb, 1),
-      '',
-      '',
-      '',
-      `<= ${targets.heapGrowthKb}`,
-      verdict(Number.isFinite(growthKb) ? growthKb <= targets.heapGrowthKb : null),
-    ],
-    [`JS heap used, slope over ${span} (KB/chapter)`, fixed(median(usedSlopes), 1), '', '', '', '', ''],
+      heapChapters > warmChapters ? growths : [],
+      1,
+      `< ${targets.heapGrowthKb}`,
+      (v) => v < targets.heapGrowthKb,
+    ),
+    plainRow(`JS heap used, slope over ${span} (KB/chapter)`, usedSlopes, 1, '', null),
   ]);
+  if (!Number.isFinite(loadedKb)) console.log('(no file sizes: no app start completed)');
 
-  const markOf = (list, key) => median(list.map((m) => m?.[key] ?? Number.NaN));
   console.log('\nOn the way (medians, ms):');
   console.log(
-    `  app:      DOMContentLoaded ${fixed(markOf(start.appMarks, 'domContentLoaded'))}, ` +
-      `first contentful paint ${fixed(markOf(start.appMarks, 'firstPaint'))}, tiles ${fixed(median(start.app))}`,
+    `  app:      DOMContentLoaded ${fixed(median(markOf(start.appMarks, 'domContentLoaded')))}, ` +
+      `first contentful paint ${fixed(median(markOf(start.appMarks, 'firstPaint')))}, ` +
+      `app ready ${fixed(median(appReady))}, tiles ${fixed(median(start.app))}`,
   );
   console.log(
-    `  baseline: DOMContentLoaded ${fixed(markOf(start.baselineMarks, 'domContentLoaded'))}, ` +
-      `first contentful paint ${fixed(markOf(start.baselineMarks, 'firstPaint'))}, tiles ${fixed(median(start.baseline))}`,
+    `  baseline: DOMContentLoaded ${fixed(median(markOf(start.baselineMarks, 'domContentLoaded')))}, ` +
+      `first contentful paint ${fixed(median(markOf(start.baselineMarks, 'firstPaint')))}, tiles ${fixed(median(start.baseline))}`,
   );
   console.log(
-    `  tap: frame shown ${fixed(markOf(chapter.appSteps, 'frame'))}, chapter document in it ` +
-      `${fixed(markOf(chapter.appSteps, 'document'))}, its text ${fixed(median(chapter.app))}`,
+    `  tap: frame shown ${fixed(median(markOf(chapter.appSteps, 'frame')))}, chapter document in it ` +
+      `${fixed(median(markOf(chapter.appSteps, 'document')))}, its text ${fixed(median(chapter.app))}`,
   );
 
   console.log('\nEach run:');
   console.log(`  cold start, app:        ${Array.from(start.app, (v) => fixed(v)).join(' ')}`);
+  console.log(`  app ready, app:         ${appReady.map((v) => fixed(v)).join(' ')}`);
   console.log(`  cold start, baseline:   ${Array.from(start.baseline, (v) => fixed(v)).join(' ')}`);
   console.log(`  tap to chapter, app:    ${Array.from(chapter.app, (v) => fixed(v)).join(' ')}`);
   console.log(`  bare chapter, baseline: ${Array.from(chapter.baseline, (v) => fixed(v)).join(' ')}`);

@@ -135,6 +135,63 @@ export async function openPhonePage(browser, { cpuSlowdown = 1, initScript, init
   return { context, page, cdp };
 }
 
+// Answers from the page that mean its document went away under an evaluation (a navigation).
+const contextGone =
+  /Execution context was destroyed|Cannot find (default )?(execution )?context|Inspected target navigated/i;
+
+/**
+ * Runs `fn(arg)` in the page's own document through the DevTools protocol and answers its value
+ * (awaited when a promise). Nothing is loaded into the page but this one call; `fn` must stand
+ * alone (it is sent as source) and `arg` must be JSON.
+ */
+export async function evaluateIn(cdp, fn, arg = null) {
+  return evaluateExpression(cdp, `(${fn})(${JSON.stringify(arg)})`);
+}
+
+async function evaluateExpression(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) {
+    throw new Error(exceptionDetails.exception?.description?.split('\n')[0] ?? exceptionDetails.text);
+  }
+  return result.value;
+}
+
+/**
+ * Calls `fn(arg)` in the page once after each frame, through the DevTools protocol, until `until`
+ * holds for its answer, and answers that. Each call is sent on its own when the one before has
+ * answered: no loop or listener is left in the page. `onValue` sees every answer on the way.
+ */
+export async function pollAfterFrame(cdp, fn, arg = null, options = {}) {
+  const { until = Boolean, onValue, timeoutMs = 30_000, label = 'the awaited state' } = options;
+  const expression = `new Promise((resolve) => requestAnimationFrame(() => resolve((${fn})(${JSON.stringify(arg)}))))`;
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    let value;
+    try {
+      value = await evaluateExpression(cdp, expression);
+    } catch (error) {
+      if (!(error instanceof Error && contextGone.test(error.message))) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      value = undefined;
+    }
+    if (value !== undefined) onValue?.(value);
+    if (value !== undefined && until(value)) return value;
+    if (Date.now() > deadline) throw new Error(`${label} did not come within ${timeoutMs} ms`);
+  }
+}
+
+/** A tap at a point of the page's viewport (CSS pixels), sent as the phone's touch screen would. */
+export async function tapAt(cdp, { x, y }) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Runs `body` and fails it when it takes longer than `ms`. */
 export async function withTimeout(ms, label, body) {
   let timer;

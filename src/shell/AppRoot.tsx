@@ -25,6 +25,9 @@ import { RouteStateController } from './navigation/routeState';
 import { buildPageForRoute } from './pageBuilders';
 import { buildRouteTable } from './routeTable';
 
+/** The performance mark set once the root has rendered its first screen and handles input. */
+export const appReadyMark = 'app-ready';
+
 /** The services and ports that the root view uses. */
 export interface RootDeps {
   readonly navigationService: NavigationService;
@@ -148,6 +151,10 @@ export interface AppRootProps {
 /** The root view: the app-wide providers around the navigator of the configured routes. */
 export function AppRoot({ config, services, deps }: AppRootProps) {
   const [state] = useState(() => new AppRootState(config, services, deps));
+
+  useEffect(() => {
+    performance.mark(appReadyMark);
+  }, []);
 
   useEffect(() => {
     applyAppView(config);
