@@ -251,15 +251,19 @@ async function tapToChapter(cdp, route) {
   const point = await evaluateIn(cdp, tileTarget, { selector: dashboardSelector, route });
   if (!point) throw new Error(`no tile opens ${route}`);
   const steps = { frame: null, document: null };
-  await tapAt(cdp, point);
-  const end = await pollAfterFrame(cdp, chapterState, route, {
-    until: (s) => s.text,
-    onValue: (s) => {
-      if (s.frame) steps.frame ??= s.now;
-      if (s.document) steps.document ??= s.now;
-    },
-    label: 'the chapter text',
-  });
+  // Watched from the touch on, not from its answer: the browser answers the touch's end only once
+  // the page has handled it, which may be after the frame has come.
+  const [, end] = await Promise.all([
+    tapAt(cdp, point),
+    pollAfterFrame(cdp, chapterState, route, {
+      until: (s) => s.text,
+      onValue: (s) => {
+        if (s.frame) steps.frame ??= s.now;
+        if (s.document) steps.document ??= s.now;
+      },
+      label: 'the chapter text',
+    }),
+  ]);
   const tap = await evaluateIn(cdp, () => performance.getEntriesByType('first-input')[0]?.startTime ?? null);
   return { ms: end.now - tap, frame: steps.frame - tap, document: steps.document - tap, tapSeen: tap !== null };
 }
