@@ -1,7 +1,9 @@
 // Renders the app's pictures and its PDF in headless Chromium, from the course outline: the 163
 // tile images (covers with their titles for the dashboard's tiles, smaller section cards for the
-// rest), the drawer header, the feed page's background and the Brightfern Planner PDF.
+// rest), the drawer header, the feed page's background and the Brightfern Planner PDF; and the phone
+// apps' icon and splash sources under assets/, from which `npm run phone:icons` makes every native size.
 // The results are committed; the app's build never runs this. Needs Chromium (see tests/e2e/chromium.mjs).
+// `npm run render-assets phone` renders only the phone artwork.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +15,7 @@ import { escapeHtml } from './generate-pages.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = join(root, 'public');
+const phoneArtDir = join(root, 'assets');
 /** The drawer header's picture, as the drawer record names it. */
 const drawerHeaderImage = 'downloaded_assets/file_1638854112593.png';
 
@@ -104,6 +107,29 @@ function drawerHeaderHtml(book) {
     css,
     `${glyph(0xf4d8)}<div><div class="name">Brightfern</div><div class="sub">${escapeHtml(book)}</div></div>`,
   );
+}
+
+/** The app's emblem: the drawer header's leaf on the app bar's green. */
+function emblemHtml(size, { background, glyphScale }) {
+  const css = `body{background:${background};display:flex;align-items:center;justify-content:center}
+.mark{width:${size * glyphScale}px;height:${size * glyphScale}px;border-radius:50%;background:#fff;color:#347203;display:flex;align-items:center;justify-content:center}
+.mark .glyph{font-size:${size * glyphScale * 0.56}px}`;
+  return frame(size, size, css, `<div class="mark">${glyph(0xf4d8)}</div>`);
+}
+
+const appBarGreen = '#347203';
+
+/** The phone apps' icon and splash sources, read by @capacitor/assets. */
+function phoneArtworkJobs() {
+  const art = (name, size, html) => ({ path: name, width: size, height: size, format: 'png', html, dir: phoneArtDir });
+  const plain = `linear-gradient(135deg,#206150,${appBarGreen})`;
+  return [
+    art('icon-only.png', 1024, emblemHtml(1024, { background: plain, glyphScale: 0.62 })),
+    art('icon-foreground.png', 1024, emblemHtml(1024, { background: 'transparent', glyphScale: 0.4 })),
+    art('icon-background.png', 1024, frame(1024, 1024, `body{background:${plain}}`, '')),
+    art('splash.png', 2732, emblemHtml(2732, { background: appBarGreen, glyphScale: 0.22 })),
+    art('splash-dark.png', 2732, emblemHtml(2732, { background: '#0c1a09', glyphScale: 0.22 })),
+  ];
 }
 
 function feedBackgroundHtml() {
@@ -240,14 +266,24 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: [...chromiumArgs, '--no-sandbox'] });
   try {
     const page = await browser.newPage({ viewport: { width: 720, height: 360 }, deviceScaleFactor: 1 });
-    const jobs = pictureJobs(outline);
+    const phoneOnly = process.argv.includes('phone');
+    const jobs = phoneOnly ? phoneArtworkJobs() : [...pictureJobs(outline), ...phoneArtworkJobs()];
     for (const job of jobs) {
       await page.setViewportSize({ width: job.width, height: job.height });
       await page.setContent(job.html);
       await page.evaluate(() => document.fonts.ready);
-      const target = join(publicDir, job.path);
+      const target = join(job.dir ?? publicDir, job.path);
       mkdirSync(dirname(target), { recursive: true });
-      await page.screenshot({ path: target, type: job.format, quality: job.quality });
+      await page.screenshot({
+        path: target,
+        type: job.format,
+        quality: job.quality,
+        omitBackground: job.dir === phoneArtDir,
+      });
+    }
+    if (phoneOnly) {
+      console.log(`rendered ${jobs.length} pictures`);
+      return;
     }
     const pdf = outline.pages.find((p) => p.role === 'pdf');
     await page.setViewportSize({ width: 794, height: 1123 });

@@ -13,6 +13,7 @@ import { orientation } from './platform/orientation';
 import { createPreferencesPort } from './platform/preferences';
 import { browserPush, push } from './platform/push';
 import { share } from './platform/share';
+import { statusBar } from './platform/statusBar';
 import { urlLauncher } from './platform/urlLauncher';
 import { startAds } from './services/ads/wiring';
 import { analyticsEventLog } from './services/analytics/eventLog';
@@ -26,6 +27,7 @@ import { AppRoot, type AppRootState, type RootDeps } from './shell/AppRoot';
 import { AppServices } from './shell/appServices';
 import { NavigationService } from './shell/navigation/navigationService';
 import { startCrashReportingAndApp } from './shell/startup';
+import { applyStatusBarStyle } from './shell/statusBarStyle';
 import { installTestHook } from './shell/testHook';
 import { ensureIonic } from './ui/ionic';
 import './shell/shell.css';
@@ -47,6 +49,8 @@ async function main(): Promise<void> {
   crashReportClient.set(crashReporting);
   analyticsEventLog.set(flurryAnalytics);
   outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
+  // The phone's status bar follows the app bar; this never fails.
+  void applyStatusBarStyle(statusBar, config.appTheme.appBar.systemBar, device.platform);
 
   let rootState: AppRootState | null = null;
   // Only the browser tests' build carries the hook; in every other build this block is dropped.

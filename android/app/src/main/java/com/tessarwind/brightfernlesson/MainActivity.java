@@ -1,0 +1,5 @@
+package com.tessarwind.brightfernlesson;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
