@@ -1,4 +1,4 @@
-// Runs every check: lint, type check, unit tests, build, browser tests.
+// Runs every check: lint, type check, unit tests, builds, browser tests, phone projects.
 // Ends with one line "N passed, N failed" summing every suite, and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -65,6 +65,17 @@ else {
   }
   if (!e2eOk && !counted) results.failed++;
 }
+
+// The native projects: builds the phone assets, syncs them and checks what the projects hold.
+const phoneCounts = 'test-results/phone-counts.json';
+rmSync(phoneCounts, { force: true });
+const phoneOk = run('phone projects', 'node', ['scripts/phone-check.mjs'], { COUNTS_FILE: phoneCounts });
+if (existsSync(phoneCounts)) {
+  const c = JSON.parse(readFileSync(phoneCounts, 'utf8'));
+  results.passed += c.passed;
+  results.failed += c.failed;
+  if (!phoneOk && c.failed === 0) results.failed++;
+} else if (!phoneOk) results.failed++;
 
 console.log('');
 const skipped = results.skipped ? `, ${results.skipped} skipped` : '';
