@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   analyticsEventLog.set(flurryAnalytics);
   outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
   // The phone's status bar follows the app bar; this never fails.
-  void applyStatusBarStyle(statusBar, config.appTheme.appBar.systemBar, device.platform);
+  void applyStatusBarStyle(statusBar, config.appTheme.appBar, device.platform);
 
   let rootState: AppRootState | null = null;
   // Only the browser tests' build carries the hook; in every other build this block is dropped.

@@ -137,12 +137,17 @@ export interface SurfaceStyle {
   readonly shape: RoundedShape;
 }
 
-/** The system status-bar style of the app bar: a colour and three brightness values. */
+/**
+ * The system bars' style while the app bar shows: the navigation bar's colour, then the brightness
+ * of the navigation bar's icons, of what lies under the status bar (iOS reads this one) and of the
+ * status bar's icons (Android reads this one). The status bar itself has no colour of its own here:
+ * it shows the app bar's background.
+ */
 export interface SystemBarStyle {
-  readonly colour: Argb;
+  readonly navigationBarColour: Argb;
+  readonly navigationBarIconBrightness: Brightness;
   readonly statusBarBrightness: Brightness;
   readonly statusBarIconBrightness: Brightness;
-  readonly navigationBarIconBrightness: Brightness;
 }
 
 export interface AppBarStyle {
@@ -288,10 +293,10 @@ export function buildAppTheme(fonts: FontLoader): AppTheme {
       actionsIconStyle: appBarIcon,
       titleStyle: fonts.styleIn('Lato', baseStyle(0xffffffff, 20, 700)),
       systemBar: {
-        colour: 0xff000000,
-        statusBarBrightness: Brightness.light,
-        statusBarIconBrightness: Brightness.dark,
+        navigationBarColour: 0xff000000,
         navigationBarIconBrightness: Brightness.light,
+        statusBarBrightness: Brightness.dark,
+        statusBarIconBrightness: Brightness.light,
       },
     },
   };

@@ -6,26 +6,30 @@ import { FakeStatusBar } from '../platform/statusBar/fake';
 import { crashReportClient } from '../services/crashReporting/captureErrorWithHint';
 import { applyStatusBarStyle, statusBarLookOf } from './statusBarStyle';
 
-const appBarStyle = buildAppTheme(new FakeFontLoader()).appBar.systemBar;
-const style = (over: Partial<SystemBarStyle>): SystemBarStyle => ({ ...appBarStyle, ...over });
+const appBar = buildAppTheme(new FakeFontLoader()).appBar;
+const style = (over: Partial<SystemBarStyle>, background = appBar.background) => ({
+  background,
+  systemBar: { ...appBar.systemBar, ...over },
+});
 
 afterEach(() => crashReportClient.reset());
 
 describe('statusBarLookOf', () => {
   it.each([
-    // The app bar's own style: black, light status bar, dark icons, light navigation icons.
-    ['android', appBarStyle, { background: '#000000', content: 'darkContent' }],
-    ['ios', appBarStyle, { background: '#000000', content: 'darkContent' }],
+    // The app bar's own style: light status-bar icons over the app bar's green, on both phones.
+    ['android', appBar, { background: '#347203', content: 'lightContent' }],
+    ['ios', appBar, { background: '#347203', content: 'lightContent' }],
+    ['android', style({ statusBarIconBrightness: Brightness.dark }), { background: '#347203', content: 'darkContent' }],
+    ['ios', style({ statusBarBrightness: Brightness.light }), { background: '#347203', content: 'darkContent' }],
+    // Each platform reads only its own value; the navigation bar's values never reach the status bar.
+    ['ios', style({ statusBarIconBrightness: Brightness.dark }), { background: '#347203', content: 'lightContent' }],
+    ['android', style({ statusBarBrightness: Brightness.light }), { background: '#347203', content: 'lightContent' }],
     [
       'android',
-      style({ statusBarIconBrightness: Brightness.light }),
-      { background: '#000000', content: 'lightContent' },
+      style({ navigationBarColour: 0xffffffff, navigationBarIconBrightness: Brightness.dark }),
+      { background: '#347203', content: 'lightContent' },
     ],
-    ['ios', style({ statusBarBrightness: Brightness.dark }), { background: '#000000', content: 'lightContent' }],
-    // Each platform reads only its own value.
-    ['ios', style({ statusBarIconBrightness: Brightness.light }), { background: '#000000', content: 'darkContent' }],
-    ['android', style({ colour: 0xff347203 }), { background: '#347203', content: 'darkContent' }],
-    ['android', style({ colour: 0x80102030 }), { background: '#80102030', content: 'darkContent' }],
+    ['android', style({}, 0x80102030), { background: '#80102030', content: 'lightContent' }],
   ] as const)('on %s maps %o to %o', (platform, given, look) => {
     expect(statusBarLookOf(given, platform)).toEqual(look);
   });
@@ -34,11 +38,11 @@ describe('statusBarLookOf', () => {
 describe('applyStatusBarStyle', () => {
   it('applies the look on a phone and does nothing in a browser', async () => {
     const bar = new FakeStatusBar();
-    await applyStatusBarStyle(bar, appBarStyle, 'web');
-    await applyStatusBarStyle(null, appBarStyle, 'android');
+    await applyStatusBarStyle(bar, appBar, 'web');
+    await applyStatusBarStyle(null, appBar, 'android');
     expect(bar.applied).toEqual([]);
-    await applyStatusBarStyle(bar, appBarStyle, 'android');
-    expect(bar.applied).toEqual([{ background: '#000000', content: 'darkContent' }]);
+    await applyStatusBarStyle(bar, appBar, 'android');
+    expect(bar.applied).toEqual([{ background: '#347203', content: 'lightContent' }]);
   });
 
   it('reports a failing plugin to crash reporting and resolves', async () => {
@@ -46,7 +50,7 @@ describe('applyStatusBarStyle', () => {
     crashReportClient.set(crash);
     const bar = new FakeStatusBar();
     bar.failWith = new Error('not available');
-    await expect(applyStatusBarStyle(bar, appBarStyle, 'ios')).resolves.toBeUndefined();
+    await expect(applyStatusBarStyle(bar, appBar, 'ios')).resolves.toBeUndefined();
     expect(crash.captures).toHaveLength(1);
   });
 });

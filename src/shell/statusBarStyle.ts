@@ -1,4 +1,4 @@
-import { Brightness, type SystemBarStyle } from '../config/themes';
+import { type AppBarStyle, Brightness } from '../config/themes';
 import type { PlatformName } from '../platform/device/definitions';
 import type { StatusBarLook, StatusBarPort } from '../platform/statusBar/definitions';
 import { captureErrorWithHint, stackTraceOf } from '../services/crashReporting/captureErrorWithHint';
@@ -11,28 +11,33 @@ function hexColour(argb: number): string {
 }
 
 /**
- * The status bar's look from the app bar's system-bar style. Android reads the icon brightness
- * (the brightness of the icons themselves); iOS reads the status-bar brightness (the brightness of
- * what lies under the bar, so a light one asks for dark text). The navigation-bar value has no
+ * The status bar's look while the app bar shows: the app bar's own background under it, and its
+ * content from the app bar's system-bar style. Android reads the icon brightness (the brightness of
+ * the icons themselves); iOS reads the status-bar brightness (the brightness of what lies under the
+ * bar, so a dark one asks for light text). The navigation bar's colour and icons have no
  * counterpart in the status-bar plugin.
  */
-export function statusBarLookOf(style: SystemBarStyle, platform: Exclude<PlatformName, 'web'>): StatusBarLook {
+export function statusBarLookOf(
+  appBar: Pick<AppBarStyle, 'background' | 'systemBar'>,
+  platform: Exclude<PlatformName, 'web'>,
+): StatusBarLook {
+  const style = appBar.systemBar;
   const lightContent =
     platform === 'android'
       ? style.statusBarIconBrightness === Brightness.light
       : style.statusBarBrightness === Brightness.dark;
-  return { background: hexColour(style.colour), content: lightContent ? 'lightContent' : 'darkContent' };
+  return { background: hexColour(appBar.background), content: lightContent ? 'lightContent' : 'darkContent' };
 }
 
 /** Styles the phone's status bar; a failure goes to crash reporting and the app goes on. */
 export async function applyStatusBarStyle(
   port: StatusBarPort | null,
-  style: SystemBarStyle,
+  appBar: Pick<AppBarStyle, 'background' | 'systemBar'>,
   platform: PlatformName,
 ): Promise<void> {
   if (!port || platform === 'web') return;
   try {
-    await port.apply(statusBarLookOf(style, platform));
+    await port.apply(statusBarLookOf(appBar, platform));
   } catch (error) {
     await captureErrorWithHint(error, stackTraceOf(error), 'statusBar', 'applying the app bar style');
   }
