@@ -11,6 +11,7 @@ import type {
 import { PageBodyFrame } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { WebContentPage } from '../pages/web/WebContentPage';
+import { useRetryAttempt } from '../ui/ErrorBoundary';
 import { useAppConfig } from './appContext';
 import { entryForBuild } from './routeTable';
 
@@ -23,11 +24,41 @@ export interface PageOfKind {
   dashboard: DashboardPageConfig;
 }
 
+/**
+ * A page whose code loads when it is first shown. A load that fails is tried once more; when that
+ * fails too, the route's error panel shows, and its "Try again" starts a fresh load.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let failedAttempt: number | null = null;
+  const fresh = (attempt: number) =>
+    lazy(() =>
+      load()
+        .catch(() => load())
+        .then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            failedAttempt = attempt;
+            throw error;
+          },
+        ),
+    );
+  let current: { attempt: number; Page: ComponentType<P> } | null = null;
+  return function LazyPage(props: P) {
+    const attempt = useRetryAttempt();
+    // A failed load stays failed for this drawing (React may render again at once); a retry of
+    // the error boundary loads afresh.
+    if (!current || (failedAttempt !== null && failedAttempt !== attempt)) {
+      failedAttempt = null;
+      current = { attempt, Page: fresh(attempt) };
+    }
+    const { Page } = current;
+    return <Page {...props} />;
+  };
+}
+
 // The feed and PDF pages bring their parsers and renderers: they load when such a page first opens.
-const FeedPage = lazy(() => import('../pages/feed/FeedPage').then((m) => ({ default: m.FeedPage })));
-const PdfDocumentsPage = lazy(() =>
-  import('../pages/pdf/PdfDocumentsPage').then((m) => ({ default: m.PdfDocumentsPage })),
-);
+const FeedPage = lazyPage(() => import('../pages/feed/FeedPage').then((m) => m.FeedPage));
+const PdfDocumentsPage = lazyPage(() => import('../pages/pdf/PdfDocumentsPage').then((m) => m.PdfDocumentsPage));
 
 /** The page view of each route-entry kind, given that kind's page definition. */
 export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {

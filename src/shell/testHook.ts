@@ -7,11 +7,12 @@ import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
 import type { BrowserPush } from '../platform/push/browser';
 import type { OpenedNotification } from '../platform/push/definitions';
 import { type AnalyticsEventLog, analyticsEventLog } from '../services/analytics/eventLog';
+import { crashReportClient } from '../services/crashReporting/captureErrorWithHint';
 import { RateAppController } from '../services/rate/rateAppController';
 import type { AppNavigator } from './appContext';
 import type { NavigationService } from './navigation/navigationService';
 import type { NavigatorKey } from './navigation/navigator';
-import { pushDashboardGridWithSpans, pushPageWithActions } from './testHookPages';
+import { pushBrokenPage, pushDashboardGridWithSpans, pushPageWithActions } from './testHookPages';
 
 /** The name of the hook on `window`. */
 export const TEST_HOOK_NAME = '__brightfern';
@@ -49,6 +50,11 @@ export interface BrightfernTestHook {
   openProduct(title: string, productId: string): boolean;
   /** Shows the configured web page of that route with the language and currency switch on. */
   openPageWithLanguageSource(route: string): boolean;
+  /** Shows a page on a route of that name that throws while it renders, until `mendBrokenPages()`. */
+  openBrokenPage(name: string): void;
+  mendBrokenPages(): void;
+  /** The hints of the crash reports captured so far, in order. */
+  readonly crashReports: unknown[];
   /** The analytics events logged so far, in order. */
   readonly events: { name: string; parameters: Readonly<Record<string, string>> }[];
   /** How many page-frame asks for the rate dialog have been decided (shown or not) so far. */
@@ -76,6 +82,15 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
     logEvent: (name, parameters) => {
       events.push({ name, parameters: { ...parameters } });
       underlying.logEvent(name, parameters);
+    },
+  });
+  const crashReports: unknown[] = [];
+  let brokenPagesMended = false;
+  const crashClient = crashReportClient.current;
+  crashReportClient.set({
+    captureException: (error, stackTrace, hint) => {
+      crashReports.push(hint);
+      return crashClient ? crashClient.captureException(error, stackTrace, hint) : Promise.resolve();
     },
   });
   const navigator = (): AppNavigator | null => targets.navigatorKey()?.current ?? null;
@@ -115,6 +130,14 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       pushPageWithLanguageSource(nav, page);
       return true;
     },
+    openBrokenPage: (name) => {
+      const nav = navigator();
+      if (nav) pushBrokenPage(nav, name, () => brokenPagesMended);
+    },
+    mendBrokenPages: () => {
+      brokenPagesMended = true;
+    },
+    crashReports,
     events,
     rateDialogDecisions: () => RateAppController.instance.decisionCount,
     openDashboardGridWithSpans: (spans) => {

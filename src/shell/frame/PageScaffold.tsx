@@ -8,6 +8,7 @@ import { createSearchResultsController, showsResults } from '../../pages/search/
 import { submitSearch } from '../../pages/search/submitSearch';
 import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { useAppConfig } from '../appContext';
+import { OverlayErrorBoundary } from '../navigation/RouteErrorBoundary';
 import { pageActionList } from './actions';
 import { PageFrame } from './PageFrame';
 import { PageSearchAppBar } from './PageSearchAppBar';
@@ -60,7 +61,9 @@ export function PageScaffold({ page, body }: PageScaffoldProps) {
     <PageFrame page={page} label={page.pageTypeName}>
       <SearchLayer page={page} body={body} />
       <div className="page-frame__overlay">
-        <PromoOverlay pageRoute={page.route} />
+        <OverlayErrorBoundary screen={`${page.route} overlay`}>
+          <PromoOverlay pageRoute={page.route} />
+        </OverlayErrorBoundary>
       </div>
     </PageFrame>
   );

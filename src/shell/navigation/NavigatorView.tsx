@@ -3,6 +3,7 @@ import type { BackDispatcher } from '../../core/backDispatcher';
 import { type BackRegistry, BackRegistryProvider } from '../../ui/back';
 import { type AppNavigator, NavigatorProvider, RouteProvider } from '../appContext';
 import type { AppRoute } from './navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** Binds what a route's views register for back presses to that route: asked only while it is on top. */
 function RouteBackScope({
@@ -53,7 +54,9 @@ export function NavigatorView({ navigator, back }: { navigator: AppNavigator; ba
             >
               <RouteProvider route={route}>
                 <RouteBackScope back={back} route={route}>
-                  {route.view}
+                  <RouteErrorBoundary screen={route.name ?? `unnamed ${route.kind} route`}>
+                    {route.view}
+                  </RouteErrorBoundary>
                 </RouteBackScope>
               </RouteProvider>
             </div>
