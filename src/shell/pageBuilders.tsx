@@ -25,40 +25,57 @@ export interface PageOfKind {
 }
 
 /**
- * A page whose code loads when it is first shown. A load that fails is tried once more; when that
- * fails too, the route's error panel shows, and its "Try again" starts a fresh load.
+ * The code of a page that loads when the page is first shown. A load that fails is tried once
+ * more; when that fails too, the route's error panel shows, and its "Try again" loads afresh.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let failedAttempt: number | null = null;
-  const fresh = (attempt: number) =>
-    lazy(() =>
-      load()
-        .catch(() => load())
+export class LazyPageLoader<P extends object> {
+  private current: { attempt: number; Page: ComponentType<P> } | null = null;
+  private failedAttempt: number | null = null;
+
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+
+  /** The page's view for this drawing attempt of its error boundary. */
+  component(attempt: number): ComponentType<P> {
+    // A failed load stays failed within one attempt (React may render again at once); a retry of
+    // the error boundary starts a new load.
+    if (!this.current || (this.failedAttempt !== null && this.failedAttempt !== attempt)) {
+      this.failedAttempt = null;
+      this.current = { attempt, Page: this.fresh(attempt) };
+    }
+    return this.current.Page;
+  }
+
+  private fresh(attempt: number): ComponentType<P> {
+    return lazy(() =>
+      this.load()
+        .catch(() => this.load())
         .then(
           (component) => ({ default: component }),
           (error: unknown) => {
-            failedAttempt = attempt;
+            this.failedAttempt = attempt;
             throw error;
           },
         ),
     );
-  let current: { attempt: number; Page: ComponentType<P> } | null = null;
-  return function LazyPage(props: P) {
-    const attempt = useRetryAttempt();
-    // A failed load stays failed for this drawing (React may render again at once); a retry of
-    // the error boundary loads afresh.
-    if (!current || (failedAttempt !== null && failedAttempt !== attempt)) {
-      failedAttempt = null;
-      current = { attempt, Page: fresh(attempt) };
-    }
-    const { Page } = current;
-    return <Page {...props} />;
-  };
+  }
+}
+
+function LazyPageView<P extends object>({ loader, props }: { loader: LazyPageLoader<P>; props: P }) {
+  const Page = loader.component(useRetryAttempt());
+  return <Page {...props} />;
 }
 
 // The feed and PDF pages bring their parsers and renderers: they load when such a page first opens.
-const FeedPage = lazyPage(() => import('../pages/feed/FeedPage').then((m) => m.FeedPage));
-const PdfDocumentsPage = lazyPage(() => import('../pages/pdf/PdfDocumentsPage').then((m) => m.PdfDocumentsPage));
+const feedPageLoader = new LazyPageLoader(() => import('../pages/feed/FeedPage').then((m) => m.FeedPage));
+const pdfPageLoader = new LazyPageLoader(() => import('../pages/pdf/PdfDocumentsPage').then((m) => m.PdfDocumentsPage));
+
+function FeedPage(props: { page: FeedPageConfig }) {
+  return <LazyPageView loader={feedPageLoader} props={props} />;
+}
+
+function PdfDocumentsPage(props: { page: PdfPageConfig }) {
+  return <LazyPageView loader={pdfPageLoader} props={props} />;
+}
 
 /** The page view of each route-entry kind, given that kind's page definition. */
 export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ page: PageOfKind[K] }> } = {

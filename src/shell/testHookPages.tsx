@@ -78,11 +78,12 @@ export function pushDashboardGridWithSpans(
   return true;
 }
 
+function BrokenPage({ mended }: { mended: () => boolean }) {
+  if (!mended()) throw new Error('A page that fails for the tests');
+  return <section aria-label="Mended page">Mended</section>;
+}
+
 /** For browser tests: a page on a route of that name that throws while it renders, until `mended()`. */
 export function pushBrokenPage(navigator: AppNavigator, name: string, mended: () => boolean): void {
-  function BrokenPage() {
-    if (!mended()) throw new Error('A page that fails for the tests');
-    return <section aria-label="Mended page">Mended</section>;
-  }
-  void navigator.push({ name, build: () => <BrokenPage /> });
+  void navigator.push({ name, build: () => <BrokenPage mended={mended} /> });
 }
