@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The built app serves the asset files that the configuration names.
 test.describe('asset files in the built app', () => {

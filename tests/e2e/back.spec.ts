@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { expect, type Locator, type Page, test } from './fixtures';
 // @ts-expect-error plain JavaScript helper shared with the benchmark
 import { makeTestPdf } from './pdfFixture.mjs';
 

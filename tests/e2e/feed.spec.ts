@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { expect, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -41,7 +41,12 @@ const feedCards = (page: Page) => page.locator('.app-route[data-current="true"] 
 const cardTitles = (page: Page) =>
   feedCards(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
 
-test('shows the sample feed newest first, and its cached items when the feed cannot be reached', async ({ page }) => {
+test('shows the sample feed newest first, and its cached items when the feed cannot be reached', async ({
+  page,
+  pageProblems,
+}) => {
+  // The browser reports the failed download of the feed itself.
+  pageProblems.allow(/ERR_INTERNET_DISCONNECTED \(.*sample-feed\.xml\)$/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const expected = sampleItemsNewestFirst().map((i) => i.title);
@@ -64,7 +69,9 @@ test('shows the sample feed newest first, and its cached items when the feed can
   expect(errors).toEqual([]);
 });
 
-test('a refresh that fails keeps the list and shows the message bar', async ({ page }) => {
+test('a refresh that fails keeps the list and shows the message bar', async ({ page, pageProblems }) => {
+  // The browser reports the failed download of the feed itself.
+  pageProblems.allow(/ERR_INTERNET_DISCONNECTED \(.*sample-feed\.xml\)$/);
   await page.goto('./');
   await openFeed(page);
   await expect(feedCards(page).first()).toBeVisible();
@@ -138,4 +145,23 @@ test('on a fresh install a feed that is not RSS or Atom shows the error panel; "
   body = sampleXml();
   await panel.getByRole('button', { name: 'Try again' }).click();
   await expect.poll(() => cardTitles(page)).toEqual(sampleItemsNewestFirst().map((i) => i.title));
+});
+
+test('a share that cannot be made (no share sheet, no clipboard) leaves no unhandled rejection', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined });
+  });
+  const link = sampleItemsNewestFirst()[0].link;
+  await page.route(link, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><h1>Lesson</h1>' }),
+  );
+  await page.goto('./');
+  await openFeed(page);
+  await feedCards(page).first().click();
+  const linkPage = page.locator('.app-route[data-current="true"]');
+  await expect(linkPage.frameLocator('iframe').getByRole('heading', { name: 'Lesson' })).toBeVisible();
+  await linkPage.getByRole('button', { name: 'Share' }).click();
+  // The failure is settled in the page; the test's own check after it sees no unhandled rejection.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
 });

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { expect, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { decodeHTML } from 'entities';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { expect, type FrameLocator, type Page, test } from './fixtures';
 
 const chapter1 = 'Affiliate Marketing in Plain Words';
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 // @ts-expect-error plain JavaScript helper shared with the benchmark
 import { makeTestPdf } from './pdfFixture.mjs';
 
@@ -76,7 +76,9 @@ test.describe('the PDF page', () => {
     ['a corrupt file', 'this is not a PDF', 200],
     ['a missing file', 'Not found', 404],
   ] as const) {
-    test(`shows the error panel for ${name}, and loads once it is fixed`, async ({ page }) => {
+    test(`shows the error panel for ${name}, and loads once it is fixed`, async ({ page, pageProblems }) => {
+      // The browser reports the missing file's answer itself.
+      pageProblems.allow(/status of 404 .*\.pdf\)$/);
       await servePdf(page, body, status);
       await openPdfPage(page);
       await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { expect, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook; __brightfernPromoTest: PromoTestHook };
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 const current = (page: Page) => page.locator('.app-route[data-current="true"]');
 

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { expect, type Page, test } from './fixtures';
 
 const dashboard = '/dashboard_1638356759_e05a46c1de';
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { GoToPageDialog } from './GoToPageDialog';
 import type { PdfReaderController } from './pdfReaderController';
 
@@ -29,7 +30,7 @@ export function PageIndicator({ controller }: { readonly controller: PdfReaderCo
           onCancel={() => setDialogOpen(false)}
           onSelect={(page) => {
             setDialogOpen(false);
-            void tracker.goToPage(page);
+            reportRejection(tracker.goToPage(page));
           }}
         />
       ) : null}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config';
 import { debugPrint, devLog } from '../../core/diagnostics';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { ErrorRetryPanel } from '../../ui/ErrorRetryPanel';
 import { useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
@@ -58,7 +59,7 @@ export function PdfDocumentsBody({ controller, reload, onOpenDocument, scrollToT
       return content ? content.getScrollElement() : null;
     };
     scrollToTopRef.current = () => {
-      void scrollElement().then((el) => el?.scrollTo({ top: 0 }));
+      reportRejection(scrollElement().then((el) => el?.scrollTo({ top: 0 })));
     };
     return () => {
       scrollToTopRef.current = null;
@@ -73,13 +74,15 @@ export function PdfDocumentsBody({ controller, reload, onOpenDocument, scrollToT
       | null
       | undefined;
     if (!towardEnd || !content) return;
-    void content.getScrollElement().then((el) => {
-      const max = el.scrollHeight - el.clientHeight;
-      if (scrollTop >= max - 1 && scrollTop <= max + 0.5) {
-        devLog('onPaginationTriggered');
-        void controller.loadNextPage();
-      }
-    });
+    reportRejection(
+      content.getScrollElement().then((el) => {
+        const max = el.scrollHeight - el.clientHeight;
+        if (scrollTop >= max - 1 && scrollTop <= max + 0.5) {
+          devLog('onPaginationTriggered');
+          return controller.loadNextPage();
+        }
+      }),
+    );
   };
 
   if (listShown) {

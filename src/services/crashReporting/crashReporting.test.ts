@@ -2,6 +2,7 @@ import type { BrowserOptions, EventHint } from '@sentry/react';
 import { describe, expect, it } from 'vitest';
 import type { CrashReportEvent } from '../../platform/crashReporting/definitions';
 import { type SentryApi, SentryCrashReporting } from '../../platform/crashReporting/sentryClient';
+import { crashReportClient, reportRejection } from './captureErrorWithHint';
 import { tagEventWithActivity } from './crashReportSetup';
 
 describe('tagEventWithActivity', () => {
@@ -95,5 +96,26 @@ describe('SentryCrashReporting', () => {
       expect.objectContaining({ tags: { activity: 'pdf_reader_activity' } }),
       expect.objectContaining({ tags: undefined }),
     ]);
+  });
+});
+
+describe('reportRejection', () => {
+  it('hands a rejection to crash reporting without a hint, and lets a fulfilled promise be', async () => {
+    const captured: [unknown, unknown][] = [];
+    crashReportClient.set({
+      captureException: async (error, _stack, hint) => {
+        captured.push([error, hint]);
+      },
+    });
+    try {
+      const failure = new Error('Sharing is not available in this browser');
+      reportRejection(Promise.reject(failure));
+      reportRejection(Promise.resolve('fine'));
+      reportRejection(undefined);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(captured).toEqual([[failure, undefined]]);
+    } finally {
+      crashReportClient.reset();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useId } from 'react';
 import { type AppNavigator, useNavigator } from '../../shell/appContext';
 import type { AppRoute } from '../../shell/navigation/navigator';
 import '../../ui/smallViews.css';
+import { reportRejection } from '../crashReporting/captureErrorWithHint';
 import './platformPorts';
 import {
   type RateAnswer,
@@ -45,9 +46,11 @@ export function useRateDialogAfterFrame(): void {
   useEffect(() => {
     let mounted = true;
     const controller = RateAppController.instance;
-    void controller.whenReady().then(() => {
-      if (mounted) controller.maybeShowDialog(navigatorRateDialogContext(navigator));
-    });
+    reportRejection(
+      controller.whenReady().then(() => {
+        if (mounted) controller.maybeShowDialog(navigatorRateDialogContext(navigator));
+      }),
+    );
     return () => {
       mounted = false;
     };

@@ -1,0 +1,58 @@
+import { test as base, type ConsoleMessage, expect } from '@playwright/test';
+
+export type { FrameLocator, Locator, Page, Route } from '@playwright/test';
+export { expect };
+
+/**
+ * What went wrong in the app's pages during a test: uncaught errors, unhandled promise
+ * rejections and console errors. A test that breaks something on purpose says which messages
+ * it expects with `allow`.
+ */
+export interface PageProblems {
+  /** Lets console errors matching the pattern pass, such as a load failure the test caused. */
+  allow(pattern: RegExp): void;
+  /** The problems seen so far, one line each. */
+  readonly seen: readonly string[];
+}
+
+function consoleLine(message: ConsoleMessage): string {
+  const where = message.location().url;
+  return `console error: ${message.text()}${where ? ` (${where})` : ''}`;
+}
+
+/**
+ * The browser tests' `test`: like Playwright's, and every test fails when a page of its browser
+ * context had an uncaught error, an unhandled rejection or a console error it did not allow.
+ */
+export const test = base.extend<{ pageProblems: PageProblems }>({
+  pageProblems: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      await context.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (event) => {
+          const reason = event.reason;
+          console.error(
+            `Unhandled rejection: ${reason instanceof Error ? (reason.stack ?? reason.message) : String(reason)}`,
+          );
+        });
+      });
+      context.on('weberror', (error) => seen.push(`uncaught error: ${error.error().message}`));
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const line = consoleLine(message);
+        if (!allowed.some((pattern) => pattern.test(line))) seen.push(line);
+      });
+      await use({
+        allow: (pattern) => {
+          allowed.push(pattern);
+        },
+        get seen() {
+          return seen;
+        },
+      });
+      expect(seen, 'uncaught errors, unhandled rejections and console errors in the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
