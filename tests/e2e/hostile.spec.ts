@@ -42,7 +42,15 @@ async function openForeignLink(page: Page, link = foreignPage): Promise<{ errors
 test("a foreign page in the app's web view runs its scripts but can neither replace the app nor open pop-ups", async ({
   page,
   context,
+  pageProblems,
 }) => {
+  // The browser reports the refusals it makes.
+  pageProblems.allow(
+    /^console error: Unsafe attempt to initiate navigation .* from frame with URL 'https:\/\/foreign\.test\//,
+  );
+  pageProblems.allow(
+    /^console error: Blocked opening 'https:\/\/evil\.test\/popup' .*\(https:\/\/foreign\.test\/page\)$/,
+  );
   const popups: string[] = [];
   context.on('page', (p) => popups.push(p.url()));
   const { errors, evilRequests } = await openForeignLink(page);
@@ -65,7 +73,9 @@ test("a foreign page in the app's web view runs its scripts but can neither repl
   expect(errors).toEqual([]);
 });
 
-test("the app's page and its own pages carry a content security policy", async ({ page }) => {
+test("the app's page and its own pages carry a content security policy", async ({ page, pageProblems }) => {
+  // The browser reports the script the policy refuses.
+  pageProblems.allow(/^console error: Executing inline script violates the following Content Security Policy/);
   const policy = (html: string) =>
     (/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? 'none').replaceAll('&#39;', "'");
   const expected = "script-src 'self'; object-src 'none'; frame-src 'self' https:; base-uri 'self'";
