@@ -144,6 +144,8 @@ describe('start-up', () => {
       ],
       ['flurry user id', '7654321'],
       ['flurry version name', '2.55.0'],
+      // Events go out once the client's start has succeeded.
+      ['handler appended', 'FirebaseAnalyticsHandler'],
       [
         'flurry event',
         {
@@ -155,7 +157,6 @@ describe('start-up', () => {
           },
         },
       ],
-      ['handler appended', 'FirebaseAnalyticsHandler'],
     ]);
   });
 
@@ -236,13 +237,62 @@ describe('start-up', () => {
 });
 
 describe('FlurryAnalytics', () => {
-  it('logs nothing before its client is built, and the launch event first after', () => {
+  /** A Flurry port whose start settles when the test says. */
+  function deferredStart() {
+    const port = new FakeFlurry();
+    let settle: { resolve: () => void; reject: (e: unknown) => void } | undefined;
+    port.start = (settings) => {
+      port.calls.push(['start', settings]);
+      return new Promise<void>((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    };
+    return { port, settle: () => settle! };
+  }
+
+  it('logs nothing before its client is built, and the launch event first after', async () => {
     const port = new FakeFlurry();
     const analytics = new FlurryAnalytics(port, 'android');
     analytics.logEvent('v3-imp-banner-ad', {});
     analytics.startFlurry(configWith());
     analytics.logEvent('v3-navigation', { to: 'WebContentPageConfig' });
+    await flush();
+    analytics.logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+    expect(port.events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation', 'v3-imp-interstitial-ad']);
+    expect(analytics.built).toBe(true);
+  });
+
+  it('sends the events logged while it starts only once the start has succeeded', async () => {
+    const { port, settle } = deferredStart();
+    const analytics = new FlurryAnalytics(port, 'ios');
+    analytics.startFlurry(configWith());
+    analytics.logEvent('v3-navigation', { to: 'FeedPageConfig' });
+    await flush();
+    expect(port.events).toEqual([]);
+    expect(analytics.built).toBe(false);
+    settle().resolve();
+    await flush();
     expect(port.events.map((e) => e.name)).toEqual(['v3-app-launch', 'v3-navigation']);
+  });
+
+  it('after a failed start sends no event, and says so once in the developer log', async () => {
+    const logged: string[] = [];
+    const restore = setDevLogSink((entry) => logged.push(entry.message));
+    try {
+      const { port, settle } = deferredStart();
+      const analytics = new FlurryAnalytics(port, 'android');
+      analytics.startFlurry(configWith());
+      settle().reject(new Error('no network for the SDK'));
+      await flush();
+      analytics.logEvent('v3-navigation', { to: 'FeedPageConfig' });
+      analytics.logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
+      await flush();
+      expect(port.events).toEqual([]);
+      expect(analytics.built).toBe(false);
+      expect(logged.filter((m) => m.includes('Flurry'))).toEqual(['Flurry: start failed; no events are sent']);
+    } finally {
+      restore();
+    }
   });
 });
 
