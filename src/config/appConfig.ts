@@ -1,3 +1,4 @@
+import { freezeRecord } from '../core/record';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from '../services/ads/adUnits';
 import type { AppDrawer } from './navigation';
 import type { AnyRouteEntry } from './routes';
@@ -15,7 +16,9 @@ export class BuilderServerConfig {
     readonly signingKey: string,
     /** The service's switch: off when the address or the app key is not configured. */
     readonly enabled: boolean,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, BuilderServerConfig);
+  }
 
   /** Whether event reports can be signed. */
   get canSignReports(): boolean {
@@ -39,7 +42,9 @@ export class RateAppSettings {
     readonly remindDays: number,
     readonly storeId: string,
     readonly message: string,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, RateAppSettings);
+  }
 }
 
 /** Crash reporting. An empty `dsn` leaves crash reporting off. */
@@ -48,7 +53,9 @@ export class CrashReportSettings {
     /** The crash-report user id. */
     readonly builderAppId: string,
     readonly dsn: string,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, CrashReportSettings);
+  }
 }
 
 /** A constant record of two ints and a bool. */
@@ -57,7 +64,9 @@ export class AppExtraSettings {
     readonly value1: number,
     readonly value2: number,
     readonly flag: boolean,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, AppExtraSettings);
+  }
 }
 
 /** The app's fixed values. */
@@ -171,6 +180,7 @@ export class AppConfig {
     this.optionalSlot5 = init.optionalSlot5;
     this.languageSource = init.languageSource;
     this.appFlag2 = init.appFlag2;
+    freezeRecord(this, new.target, AppConfig);
   }
 
   /** Whether analytics can start: both keys are configured. */

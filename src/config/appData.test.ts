@@ -336,6 +336,34 @@ describe('drawer', () => {
 });
 
 describe('this build', () => {
+  it('refuses changes to the configuration: pages, their lists, themes and the root', () => {
+    const config = buildAppConfig(generatedConfig, readSettings({ VITE_BANNER_AD_UNIT_ID: 'ca-app-pub-1/2' }));
+    const page = findPageByRoute(config.routeEntries, config.homeRoute) as DashboardPageConfig;
+    const web = config.routeEntries.map((e) => e.page).find((p) => p instanceof WebContentPageConfig)!;
+    const attempts: [string, () => void][] = [
+      ['a page field', () => Object.assign(page, { title: 'Changed' })],
+      ['a page list', () => (page.bannerNetworks as string[]).push('other')],
+      ['a page icon', () => Object.assign(page.icon, { codePoint: 1 })],
+      ['the page theme', () => Object.assign(page.pageTheme!.colours, { primary: 0 })],
+      ['the app theme', () => Object.assign(config.appTheme, { isDark: false })],
+      ['the app theme text style', () => Object.assign(config.appTheme.appBar, { background: 0 })],
+      ['the route entries list', () => (config.routeEntries as unknown[]).pop()],
+      ['a root field', () => Object.assign(config, { homeRoute: '/elsewhere' })],
+      ['a settings record', () => Object.assign(config.rateApp, { enabled: false })],
+      ['the drawer entries', () => (config.drawer.entries as unknown[]).splice(0, 1)],
+      ['a copy made at run time', () => (web.copyWith({ actions: [] }).actions as unknown[]).push(1)],
+      ['a copy made at run time, its field', () => Object.assign(web.copyWith({}), { location: 'x.html' })],
+    ];
+    for (const [what, change] of attempts) {
+      expect(change, what).toThrow(/read only|read-only|not extensible|Cannot add|Cannot delete|frozen/);
+    }
+    expect(page.title).not.toBe('Changed');
+    expect(config.routeEntries).toHaveLength(165);
+    // The ad units change state by design; their list does not.
+    expect(() => (config.bannerAdUnits as unknown[]).push(1)).toThrow(/not extensible|Cannot add/);
+    expect(Object.isFrozen(config.bannerAdUnits[0])).toBe(false);
+  });
+
   it('builds the configuration root from the generated data, home route included', () => {
     const config = buildAppConfig(generatedConfig, readSettings({}));
     expect(config.routeEntries).toHaveLength(165);

@@ -1,4 +1,4 @@
-import { Record_ } from '../core/record';
+import { freezeRecord, Record_ } from '../core/record';
 
 /** Family names of the icon fonts that page icons, bar items and actions use. */
 export const IconFamily = {
@@ -29,6 +29,7 @@ export class IconGlyph extends Record_ {
     this.fontFamily = fontFamily;
     this.fontPackage = fontPackage;
     this.mirrored = mirrored;
+    freezeRecord(this, new.target, IconGlyph);
   }
 
   get recordFields(): readonly string[] {

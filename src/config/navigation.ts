@@ -1,4 +1,4 @@
-import { Record_ } from '../core/record';
+import { freezeRecord, Record_ } from '../core/record';
 import { IconGlyph, MaterialGlyph } from './icons';
 import type { AssetPath, PageConfig } from './pages';
 import { aboutRoute, SearchType } from './pages';
@@ -17,6 +17,7 @@ export class BottomBarItem extends Record_ {
     readonly icon: IconGlyph,
   ) {
     super();
+    freezeRecord(this, new.target, BottomBarItem);
   }
   get recordFields(): readonly string[] {
     return BottomBarItem.fields;
@@ -28,6 +29,7 @@ export class BottomBarConfig extends Record_ {
   static readonly fields = ['items'] as const;
   constructor(readonly items: readonly BottomBarItem[]) {
     super();
+    freezeRecord(this, new.target, BottomBarConfig);
   }
   get recordFields(): readonly string[] {
     return BottomBarConfig.fields;
@@ -44,7 +46,9 @@ export class AppDrawerItem {
     readonly page: PageConfig,
     /** Whether the page's icon stands before the label. */
     readonly showIcon: boolean,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, AppDrawerItem);
+  }
 }
 
 /** A thin horizontal divider between drawer entries; its colour is the theme's divider colour. */
@@ -56,7 +60,9 @@ export class AppDrawerDivider {
     readonly thickness = 1,
     readonly indent = 15,
     readonly endIndent: number | undefined = undefined,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, AppDrawerDivider);
+  }
 }
 
 export type AppDrawerEntry = AppDrawerItem | AppDrawerDivider;
@@ -95,6 +101,7 @@ export class AppDrawer {
     this.headerImage = init.headerImage;
     this.textTheme = init.textTheme;
     this.iconTheme = init.iconTheme;
+    freezeRecord(this, new.target, AppDrawer);
   }
 }
 
@@ -147,7 +154,9 @@ export class PageAction {
     readonly barView: PageActionView,
     readonly menuEntry: ActionMenuEntry,
     readonly onTap: PageActionTap,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, PageAction);
+  }
 }
 
 /** Opens the page's search. */

@@ -63,7 +63,6 @@ describe('page equality', () => {
     ['dashboard tile order', () => dashboardPage(['/a', '/b']), () => dashboardPage(['/b', '/a'])],
     ['pdf files', () => pdfPage(), () => new PdfPageConfig({ ...pdfPage(), files: new PdfFileList([]) })],
     ['feed flag 7', () => feedPage(), () => new FeedPageConfig({ ...feedPage(), feedFlag7: false })],
-    ['fixed flag 3', () => webPage(), () => new WebContentPageConfig({ ...webPage(), fixedFlag3: false })],
     ['product id', () => ProductPageConfig.forProduct('Mug', 'p-1'), () => ProductPageConfig.forProduct('Mug', 'p-2')],
   ])('a difference in %s makes definitions unequal', (_field, makeA, makeB) => {
     expect(makeA().equals(makeB())).toBe(false);
@@ -155,15 +154,31 @@ describe('page copies', () => {
   });
 
   it('replaces only the named fields of a web-content copy; isLocalAsset keeps its value', () => {
-    const source = new WebContentPageConfig({ ...webPage(), subtitle: 'kept', fixedFlag1: false, webFlag2: false });
+    const source = new WebContentPageConfig({ ...webPage(), subtitle: 'kept' });
     const copy = source.copyWith({ location: 'downloaded_assets/custompage_x/error.html' });
     expect(copy.location).toBe('downloaded_assets/custompage_x/error.html');
     expect(copy.isLocalAsset).toBe(true);
     const rest = (p: WebContentPageConfig) =>
       p.equalityFields.filter((_, i) => WebContentPageConfig.fields[i] !== 'location');
     expect(rest(copy)).toEqual(rest(source));
-    expect(copy.fixedFlag1).toBe(false);
-    expect(copy.webFlag2).toBe(false);
+    expect(copy.subtitle).toBe('kept');
+  });
+
+  it('holds the fixed fields at their fixed values, even when a constructor is handed others', () => {
+    const forced = { fixedFlag1: false, fixedList: ['x'], fixedFlag2: true, textValue: 'set', fixedFlag3: false };
+    const page = new WebContentPageConfig({ ...webPage(), ...forced, webFlag1: true, webFlag2: false } as never);
+    const fixed = (p: WebContentPageConfig) => [
+      p.fixedFlag1,
+      p.fixedList,
+      p.fixedFlag2,
+      p.textValue,
+      p.fixedFlag3,
+      p.webFlag1,
+      p.webFlag2,
+      p.webFlag3,
+    ];
+    expect(fixed(page)).toEqual([true, [], false, 'null', true, false, true, false]);
+    expect(fixed(page.copyWith({ location: 'elsewhere.html' }))).toEqual(fixed(page));
   });
 
   it('puts actions ahead and the leading control in place on feed and pdf copies', () => {

@@ -1,4 +1,4 @@
-import { Record_ } from '../core/record';
+import { freezeRecord, Record_ } from '../core/record';
 import { IconGlyph, MaterialGlyph } from './icons';
 import type { BottomBarConfig, PageAction } from './navigation';
 import type { DashboardTile, RouteEntry, TileOrderEntry } from './routes';
@@ -28,6 +28,10 @@ export type ExtraValue = unknown;
 
 /** Settings record of the dashboard kind; it has no fields in this configuration. */
 export class DashboardSettings extends Record_ {
+  constructor() {
+    super();
+    freezeRecord(this, new.target, DashboardSettings);
+  }
   get recordFields(): readonly string[] {
     return [];
   }
@@ -41,6 +45,7 @@ export class PdfFileEntry extends Record_ {
     readonly fileName: string,
   ) {
     super();
+    freezeRecord(this, new.target, PdfFileEntry);
   }
   get recordFields(): readonly string[] {
     return PdfFileEntry.fields;
@@ -52,6 +57,7 @@ export class PdfFileList extends Record_ {
   static readonly fields = ['entries'] as const;
   constructor(readonly entries: readonly PdfFileEntry[]) {
     super();
+    freezeRecord(this, new.target, PdfFileList);
   }
   get recordFields(): readonly string[] {
     return PdfFileList.fields;
@@ -69,7 +75,6 @@ export interface PageConfigInit {
   readonly searchTags: readonly string[];
   /** Absent only on a product page made at run time. */
   readonly leading?: Leading;
-  readonly fixedFlag1?: boolean;
   readonly extraValue1?: ExtraValue;
   readonly extraValue2?: ExtraValue;
   readonly actions: readonly PageAction[];
@@ -80,12 +85,8 @@ export interface PageConfigInit {
   readonly interstitialsEnabled: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
-  readonly fixedList?: readonly unknown[];
   readonly bottomBar?: BottomBarConfig;
   readonly dashboardSettings?: DashboardSettings;
-  readonly fixedFlag2?: boolean;
-  readonly textValue?: string;
-  readonly fixedFlag3?: boolean;
 }
 
 /** The names of the base fields, in declaration order. */
@@ -158,7 +159,7 @@ export abstract class PageConfig extends Record_ {
     this.description = init.description;
     this.searchTags = init.searchTags;
     this.leading = init.leading;
-    this.fixedFlag1 = init.fixedFlag1 ?? true;
+    this.fixedFlag1 = true;
     this.extraValue1 = init.extraValue1;
     this.extraValue2 = init.extraValue2;
     this.actions = init.actions;
@@ -169,12 +170,12 @@ export abstract class PageConfig extends Record_ {
     this.interstitialsEnabled = init.interstitialsEnabled;
     this.bannerNetworks = init.bannerNetworks;
     this.interstitialNetworks = init.interstitialNetworks;
-    this.fixedList = init.fixedList ?? [];
+    this.fixedList = [];
     this.bottomBar = init.bottomBar;
     this.dashboardSettings = init.dashboardSettings;
-    this.fixedFlag2 = init.fixedFlag2 ?? false;
-    this.textValue = init.textValue ?? 'null';
-    this.fixedFlag3 = init.fixedFlag3 ?? true;
+    this.fixedFlag2 = false;
+    this.textValue = 'null';
+    this.fixedFlag3 = true;
   }
 
   /** The kind's display name; labels the page's outermost frame. */
@@ -201,7 +202,6 @@ export abstract class PageConfig extends Record_ {
       description: this.description,
       searchTags: this.searchTags,
       leading: this.leading,
-      fixedFlag1: this.fixedFlag1,
       extraValue1: this.extraValue1,
       extraValue2: this.extraValue2,
       actions: this.actions,
@@ -212,12 +212,8 @@ export abstract class PageConfig extends Record_ {
       interstitialsEnabled: this.interstitialsEnabled,
       bannerNetworks: this.bannerNetworks,
       interstitialNetworks: this.interstitialNetworks,
-      fixedList: this.fixedList,
       bottomBar: this.bottomBar,
       dashboardSettings: this.dashboardSettings,
-      fixedFlag2: this.fixedFlag2,
-      textValue: this.textValue,
-      fixedFlag3: this.fixedFlag3,
     };
   }
 }
@@ -236,9 +232,6 @@ export type PageKindName =
 export interface WebContentPageInit extends PageConfigInit {
   readonly location: string;
   readonly isLocalAsset: boolean;
-  readonly webFlag1?: boolean;
-  readonly webFlag2?: boolean;
-  readonly webFlag3?: boolean;
 }
 
 /** A page that shows one local HTML asset or one web address in a web view. */
@@ -286,9 +279,10 @@ export class WebContentPageConfig extends PageConfig {
     super(init);
     this.location = init.location;
     this.isLocalAsset = init.isLocalAsset;
-    this.webFlag1 = init.webFlag1 ?? false;
-    this.webFlag2 = init.webFlag2 ?? true;
-    this.webFlag3 = init.webFlag3 ?? false;
+    this.webFlag1 = false;
+    this.webFlag2 = true;
+    this.webFlag3 = false;
+    freezeRecord(this, new.target, WebContentPageConfig);
   }
 
   get recordFields(): readonly string[] {
@@ -310,9 +304,6 @@ export class WebContentPageConfig extends PageConfig {
       ...this.baseInit(),
       location: this.location,
       isLocalAsset: this.isLocalAsset,
-      webFlag1: this.webFlag1,
-      webFlag2: this.webFlag2,
-      webFlag3: this.webFlag3,
       ...definedOnly(overrides),
     });
   }
@@ -397,6 +388,7 @@ export class FeedPageConfig extends PageConfig {
     this.feedFlag5 = init.feedFlag5;
     this.feedFlag6 = init.feedFlag6;
     this.feedFlag7 = init.feedFlag7;
+    freezeRecord(this, new.target, FeedPageConfig);
   }
 
   get recordFields(): readonly string[] {
@@ -482,6 +474,7 @@ export class PdfPageConfig extends PageConfig {
     this.files = init.files;
     this.pdfFlag1 = init.pdfFlag1 ?? true;
     this.pdfFlag2 = init.pdfFlag2 ?? true;
+    freezeRecord(this, new.target, PdfPageConfig);
   }
 
   get recordFields(): readonly string[] {
@@ -579,6 +572,7 @@ export class AboutPageConfig extends PageConfig {
     this.aboutOption3 = init.aboutOption3;
     this.aboutOption4 = init.aboutOption4;
     this.aboutOption5 = init.aboutOption5;
+    freezeRecord(this, new.target, AboutPageConfig);
   }
 
   get recordFields(): readonly string[] {
@@ -667,6 +661,7 @@ export class DashboardPageConfig extends PageConfig {
     this.dashboardFlag4 = init.dashboardFlag4;
     this.tileOrder = init.tileOrder;
     this.columnCount = init.columnCount;
+    freezeRecord(this, new.target, DashboardPageConfig);
   }
 
   get recordFields(): readonly string[] {
@@ -747,6 +742,7 @@ export class ProductPageConfig extends PageConfig {
   constructor(init: ProductPageInit) {
     super(init);
     this.productId = init.productId;
+    freezeRecord(this, new.target, ProductPageConfig);
   }
 
   get recordFields(): readonly string[] {

@@ -1,3 +1,4 @@
+import { freezeRecord } from '../core/record';
 import type { Argb } from './colours';
 import type {
   AboutPageConfig,
@@ -93,6 +94,7 @@ export class DashboardTileBase {
     this.subtitleStyle = init.subtitleStyle;
     this.captionColour = init.captionColour >>> 0;
     this.onTap = init.onTap;
+    freezeRecord(this, new.target, DashboardTileBase);
   }
 
   /** The fields of this tile, for building another view of it. */
@@ -121,6 +123,7 @@ export class DashboardTile extends DashboardTileBase {
   constructor(targetPage: PageConfig, init: Omit<DashboardTileBaseInit, 'key' | 'onTap'>) {
     super({ ...init, key: undefined, onTap: undefined });
     this.targetPage = targetPage;
+    freezeRecord(this, new.target, DashboardTile);
   }
 
   /** The tile's view: the same key and values, with the given tap (opening the target page). */
@@ -164,7 +167,9 @@ export class TileOrderEntry {
   constructor(
     readonly pageRoute: string,
     readonly dashboardRoute: string,
-  ) {}
+  ) {
+    freezeRecord(this, new.target, TileOrderEntry);
+  }
 }
 
 export type RouteEntryKind = 'webContent' | 'feed' | 'pdf' | 'about' | 'dashboard';

@@ -1,4 +1,4 @@
-import { Record_ } from '../core/record';
+import { deepFreeze, freezeRecord, Record_ } from '../core/record';
 import type { BaseTextStyle, FamilyTextStyle, FontLoader, FontSlant } from '../platform/fonts/definitions';
 import { type Argb, argb, withOpacity } from './colours';
 
@@ -21,6 +21,7 @@ export class ColourScheme extends Record_ {
     if (colours.length !== 14) throw new Error(`A colour scheme holds 14 colours, not ${colours.length}`);
     this.brightness = brightness;
     this.colours = Object.freeze(colours.map(argb));
+    freezeRecord(this, new.target, ColourScheme);
   }
 
   get recordFields(): readonly string[] {
@@ -274,7 +275,7 @@ export function buildAppTheme(fonts: FontLoader): AppTheme {
   const contrastSet = robotoTextTheme(fonts, (role) => appSetColours[role]);
   const icon: IconStyleSpec = { size: 20, colour: 0xffffffff, opacity: 1 };
   const appBarIcon: IconStyleSpec = { size: 34, colour: 0xffffffff, opacity: 1 };
-  return {
+  return deepFreeze({
     colourScheme: scheme,
     brightness: scheme.brightness,
     isDark: scheme.isDark,
@@ -299,13 +300,13 @@ export function buildAppTheme(fonts: FontLoader): AppTheme {
         statusBarIconBrightness: Brightness.light,
       },
     },
-  };
+  });
 }
 
 /** A page theme: the app theme with its scheme colours, text themes and icon styles set again. */
 export function buildPageTheme(appTheme: AppTheme): PageTheme {
   const scheme = darkColourScheme;
-  return {
+  return deepFreeze({
     ...appTheme,
     colourScheme: scheme,
     brightness: scheme.brightness,
@@ -315,7 +316,7 @@ export function buildPageTheme(appTheme: AppTheme): PageTheme {
     contrastTextTheme: recolourTextTheme(appTheme.textTheme, scheme.onEmphasis),
     iconStyle: recolourIconStyle(appTheme.iconStyle, scheme.onBackground),
     contrastIconStyle: recolourIconStyle(appTheme.iconStyle, scheme.onEmphasis),
-  };
+  });
 }
 
 /** The drawer's own text theme: the Roboto set in black. */

@@ -120,3 +120,32 @@ export abstract class Record_ implements ValueRecord {
 }
 
 export { Record_ as ValueRecordBase };
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Freezes a value and, through plain objects and arrays, what they hold. Instances of classes are
+ * left as they are: records freeze themselves when made, and a few objects (the ad units) change
+ * by design.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  if (!Array.isArray(value) && !isPlainObject(value)) return value;
+  Object.freeze(value);
+  for (const item of Object.values(value)) deepFreeze(item);
+  return value;
+}
+
+/**
+ * Freezes a record and its lists and plain values once its own class's constructor has run: call
+ * it last in the constructor with `new.target` and the class, so that a subclass still sets its
+ * fields and freezes in turn.
+ */
+export function freezeRecord(record: object, newTarget: unknown, ownClass: unknown): void {
+  if (newTarget !== ownClass) return;
+  for (const value of Object.values(record)) deepFreeze(value);
+  Object.freeze(record);
+}
