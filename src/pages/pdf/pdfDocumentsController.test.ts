@@ -250,7 +250,7 @@ describe('PdfDocumentsController connectivity watch', () => {
     t.connectivity.change('none');
     t.connectivity.change('other');
     await flush();
-    expect(t.connectivity.lookedUp).toEqual([]);
+    expect(t.connectivity.reached).toEqual([]);
     t.connectivity.change('mobile');
     await flush();
     expect(t.controller.state).toEqual(new PdfConnectionRestoredState(shown));
@@ -259,17 +259,16 @@ describe('PdfDocumentsController connectivity watch', () => {
   });
 
   it.each([
-    ['no addresses', async () => []],
-    ['an empty address', async () => [{ address: '', rawAddress: new Uint8Array() }]],
+    ['a host that does not answer', async () => false],
     [
-      'a failed look-up',
+      'a failed request',
       async () => {
         throw socketError();
       },
     ],
   ])('keeps watching after %s', async (_name, lookup) => {
     const t = await watching();
-    t.connectivity.lookup = lookup;
+    t.connectivity.reach = lookup;
     t.connectivity.change('wifi');
     await flush();
     expect(t.controller.state).toBeInstanceOf(PdfRefreshErrorState);
@@ -280,7 +279,7 @@ describe('PdfDocumentsController connectivity watch', () => {
   it('hands an unexpected look-up failure to the uncaught-error handler', async () => {
     const t = await watching();
     const failure = new RangeError('bad answer');
-    t.connectivity.lookup = async () => {
+    t.connectivity.reach = async () => {
       throw failure;
     };
     t.connectivity.change('wifi');

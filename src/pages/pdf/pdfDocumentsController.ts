@@ -166,10 +166,10 @@ export class PdfDocumentsController extends StateHolder<PdfDocumentsState> {
     this.connectivitySubscription?.cancel();
     const subscription = this.ports.connectivity.onConnectivityChanged((type) => {
       if (type !== 'wifi' && type !== 'mobile') return;
-      this.ports.connectivity.lookupHost(reachabilityHost).then(
-        (addresses) => {
+      this.ports.connectivity.reachHost(reachabilityHost).then(
+        (reached) => {
           if (this.connectivitySubscription !== subscription) return;
-          if (addresses.length > 0 && addresses[0].rawAddress.length > 0) {
+          if (reached) {
             this.emit(new PdfConnectionRestoredState(documentsOfState(this.state)));
             subscription.cancel();
             this.connectivitySubscription = undefined;

@@ -1,5 +1,5 @@
 import type { ConnectionType, Connectivity } from './definitions';
-import { lookupHostOverHttps } from './dnsOverHttps';
+import { reachHostByRequest } from './hostRequest';
 
 interface NetworkInformationLike {
   readonly type?: string;
@@ -29,5 +29,5 @@ export const browserConnectivity: Connectivity = {
       },
     };
   },
-  lookupHost: (host) => lookupHostOverHttps(host),
+  reachHost: (host) => reachHostByRequest(host),
 };

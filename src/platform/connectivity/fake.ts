@@ -1,13 +1,11 @@
-import type { ConnectionType, Connectivity, HostAddress } from './definitions';
+import type { ConnectionType, Connectivity } from './definitions';
 
-/** A connectivity port driven by the test: `change` tells listeners, `lookup` answers look-ups. */
+/** A connectivity port driven by the test: `change` tells listeners, `reach` answers requests to hosts. */
 export class FakeConnectivity implements Connectivity {
   private readonly listeners = new Set<(type: ConnectionType) => void>();
-  /** Answers each look-up; replace it to script failures. */
-  lookup: (host: string) => Promise<readonly HostAddress[]> = async () => [
-    { address: '192.0.2.1', rawAddress: Uint8Array.from([192, 0, 2, 1]) },
-  ];
-  readonly lookedUp: string[] = [];
+  /** Answers each request to a host; replace it to script failures. */
+  reach: (host: string) => Promise<boolean> = async () => true;
+  readonly reached: string[] = [];
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -27,8 +25,8 @@ export class FakeConnectivity implements Connectivity {
     };
   }
 
-  lookupHost(host: string): Promise<readonly HostAddress[]> {
-    this.lookedUp.push(host);
-    return this.lookup(host);
+  reachHost(host: string): Promise<boolean> {
+    this.reached.push(host);
+    return this.reach(host);
   }
 }

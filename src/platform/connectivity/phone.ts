@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Network, type ConnectionType as PluginConnectionType } from '@capacitor/network';
 import type { ConnectionType, Connectivity } from './definitions';
-import { lookupHostOverHttps } from './dnsOverHttps';
+import { reachHostByRequest } from './hostRequest';
 
 function toType(type: PluginConnectionType): ConnectionType {
   switch (type) {
@@ -36,5 +36,5 @@ export const phoneConnectivity: Connectivity = {
       },
     };
   },
-  lookupHost: (host) => lookupHostOverHttps(host),
+  reachHost: (host) => reachHostByRequest(host),
 };
