@@ -236,13 +236,13 @@ function errorPage(title, lines) {
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;min-height:100vh;display:flex;align-items:center;justify-content:center;background:#fbfaf4;color:#1d2a1f;font:17px/1.5 system-ui,sans-serif;text-align:center}
-div{max-width:420px;padding:32px 24px}
-.mark{width:64px;height:64px;margin:0 auto 16px;border-radius:50%;background:#347203;color:#fff;font:700 40px/64px system-ui,sans-serif}
+.message{max-width:420px;padding:32px 24px}
+.mark{width:64px;height:64px;margin:0 auto 16px;border-radius:50%;background:#347203;color:#fff;font:700 40px/64px system-ui,sans-serif;text-align:center}
 h1{font-size:22px;margin:0 0 12px}
 </style>
 </head>
 <body>
-<div>
+<div class="message">
 <div class="mark">!</div>
 <h1>${escapeHtml(title)}</h1>
 ${lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('\n')}

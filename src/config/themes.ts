@@ -173,6 +173,8 @@ export interface ThemeColours {
   readonly divider: Argb;
   /** The colour drawn on the emphasis colour. */
   readonly onPrimary: Argb;
+  /** Hint texts in the app's light input fields (the search field): position 2 at 60 %. */
+  readonly hint: Argb;
 }
 
 /** A whole theme, as data. */
@@ -205,6 +207,7 @@ export function deriveThemeColours(scheme: ColourScheme): ThemeColours {
     error: scheme.error,
     divider: withOpacity(scheme.onSurface, 0.12),
     onPrimary: scheme.onEmphasis,
+    hint: withOpacity(scheme.at(2), 0.6),
   };
 }
 

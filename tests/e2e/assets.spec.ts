@@ -29,3 +29,19 @@ test.describe('asset files in the built app', () => {
     await expect(page.locator('ol.contents a')).toHaveCount(20);
   });
 });
+
+test.describe('the error pages', () => {
+  for (const path of ['assets/error_page.html', 'assets/vantrel_sys_corvana_error_page.html']) {
+    test(`${path} draws its "!" mark as a circle centred over the text`, async ({ page }) => {
+      await page.goto(`./${path}`);
+      const mark = page.locator('.mark');
+      await expect(mark).toHaveText('!');
+      const box = await mark.boundingBox();
+      const heading = await page.getByRole('heading', { level: 1 }).boundingBox();
+      if (!box || !heading) throw new Error('nothing drawn');
+      expect(box.width).toBe(box.height);
+      expect(Math.abs(box.x + box.width / 2 - (heading.x + heading.width / 2))).toBeLessThan(1);
+      expect(Math.abs(box.x + box.width / 2 - 390 / 2)).toBeLessThan(1);
+    });
+  }
+});

@@ -101,6 +101,40 @@ test.describe('dashboard', () => {
     await expect(page.locator('.dashboard-grid__item').first()).toBeVisible();
   });
 
+  test('the search field\'s "Search" hint stands out from the bar it sits on', async ({ page }) => {
+    await openDashboard(page);
+    await page.locator('.dashboard-header .app-bar__actions').getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search' });
+    await expect(field).toHaveAttribute('placeholder', 'Search');
+    await expect(page.locator('.search-bar-reveal--visible')).toHaveCount(1);
+    const [hint, bar] = await field.evaluate((el) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const hintColour = rgb(getComputedStyle(el, '::placeholder').color);
+      let box: Element | null = el;
+      let background = [0, 0, 0, 0];
+      while (box) {
+        const colour = rgb(getComputedStyle(box).backgroundColor);
+        if (colour.length === 3 || (colour[3] ?? 0) > 0) {
+          background = colour;
+          break;
+        }
+        box = box.parentElement;
+      }
+      // The hint as drawn: its colour blended over the bar by its alpha.
+      const alpha = (hintColour[3] ?? 1) * Number(getComputedStyle(el, '::placeholder').opacity || 1);
+      return [hintColour.slice(0, 3).map((c, i) => c * alpha + background[i] * (1 - alpha)), background.slice(0, 3)];
+    });
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const [light, dark] = [luminance(hint), luminance(bar)].sort((x, y) => y - x);
+    expect((light + 0.05) / (dark + 0.05)).toBeGreaterThan(3);
+  });
+
   test('a back press closes an open search first, and the page stays', async ({ page }) => {
     await openDashboard(page);
     await page.locator('.dashboard-header .app-bar__actions').getByRole('button', { name: 'Search' }).click();

@@ -36,6 +36,7 @@ export function themeVariables(theme: ThemeSpec): CSSProperties {
     '--theme-card-radius': `${theme.surface.shape.cornerRadius}px`,
     '--theme-error': argbToCss(theme.colours.error),
     '--theme-divider': argbToCss(theme.colours.divider),
+    '--theme-hint': argbToCss(theme.colours.hint),
     '--theme-on-background': schemeColour(s, 10),
     '--theme-menu': schemeColour(s, 9),
     '--theme-text': argbToCss(theme.textTheme.body1?.colour ?? s.at(10)),
