@@ -58,25 +58,33 @@ function pattern(n) {
   return kinds[n % kinds.length];
 }
 
+/** The share of a tile picture's height at its top that the tile's caption leaves in view. */
+const shownShare = 0.6;
+
 function coverHtml({ width, height, colour, code, kicker, title, footer, variant }) {
+  // The tile's caption covers the lower part of the picture: everything is drawn above it.
+  const shown = height * shownShare;
   const css = `body{background:${colour};background-image:${pattern(variant)}}
-.badge{position:absolute;left:${height * 0.12}px;top:50%;transform:translateY(-50%);width:${height * 0.52}px;height:${height * 0.52}px;border-radius:50%;background:#fff;color:${colour};display:flex;align-items:center;justify-content:center;box-shadow:0 6px 18px rgba(0,0,0,.25)}
-.badge .glyph{font-size:${height * 0.24}px}
-.text{position:absolute;left:${height * 0.76}px;right:${height * 0.1}px;top:0;bottom:0;display:flex;flex-direction:column;justify-content:center;gap:${height * 0.035}px}
-.kicker{font:900 ${height * 0.062}px Lato;letter-spacing:.16em;text-transform:uppercase;opacity:.9}
-.title{font:900 ${height * 0.108}px/1.12 Lato;text-shadow:0 2px 6px rgba(0,0,0,.25)}
-.footer{font:400 ${height * 0.05}px Roboto;opacity:.85;border-top:2px solid rgba(255,255,255,.5);padding-top:${height * 0.025}px;margin-top:${height * 0.02}px}`;
+.badge{position:absolute;left:${shown * 0.12}px;top:${shown / 2}px;transform:translateY(-50%);width:${shown * 0.62}px;height:${shown * 0.62}px;border-radius:50%;background:#fff;color:${colour};display:flex;align-items:center;justify-content:center;box-shadow:0 6px 18px rgba(0,0,0,.25)}
+.badge .glyph{font-size:${shown * 0.3}px}
+.text{position:absolute;left:${shown * 0.86}px;right:${height * 0.1}px;top:0;height:${shown}px;display:flex;flex-direction:column;justify-content:center;gap:${shown * 0.035}px}
+.kicker{font:900 ${shown * 0.075}px Lato;letter-spacing:.16em;text-transform:uppercase;opacity:.9}
+.title{font:900 ${shown * 0.13}px/1.12 Lato;text-shadow:0 2px 6px rgba(0,0,0,.25)}
+.footer{font:400 ${shown * 0.062}px Roboto;opacity:.85;border-top:2px solid rgba(255,255,255,.5);padding-top:${shown * 0.025}px;margin-top:${shown * 0.02}px}`;
   const body = `<div class="badge">${glyph(code)}</div><div class="text"><div class="kicker">${escapeHtml(kicker)}</div><div class="title">${escapeHtml(title)}</div><div class="footer">${escapeHtml(footer)}</div></div>`;
   return frame(width, height, css, body);
 }
 
 function posterHtml({ width, height, colour, code, title, lines, call }) {
-  const css = `body{background:${colour};background-image:${pattern(0)};display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;gap:${height * 0.04}px;padding:${height * 0.06}px}
-.glyph{font-size:${height * 0.26}px;color:#fff}
-.title{font:900 ${height * 0.11}px/1.1 Lato}
-.line{font:700 ${height * 0.052}px Lato;opacity:.92}
-.call{background:#fff;color:${colour};font:900 ${height * 0.058}px Lato;padding:${height * 0.025}px ${height * 0.06}px;border-radius:${height}px}`;
-  const body = `${glyph(code)}<div class="title">${escapeHtml(title)}</div>${lines.map((l) => `<div class="line">${escapeHtml(l)}</div>`).join('')}${call ? `<div class="call">${escapeHtml(call)}</div>` : ''}`;
+  // Drawn in the top of the picture, above the tile's caption.
+  const shown = height * shownShare;
+  const css = `body{background:${colour};background-image:${pattern(0)}}
+.content{position:absolute;left:0;right:0;top:0;height:${shown}px;display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;gap:${shown * 0.035}px;padding:${shown * 0.05}px ${height * 0.06}px}
+.glyph{font-size:${shown * 0.26}px;color:#fff}
+.title{font:900 ${shown * 0.14}px/1.1 Lato}
+.line{font:700 ${shown * 0.07}px Lato;opacity:.92}
+.call{background:#fff;color:${colour};font:900 ${shown * 0.075}px Lato;padding:${shown * 0.025}px ${shown * 0.07}px;border-radius:${height}px}`;
+  const body = `<div class="content">${glyph(code)}<div class="title">${escapeHtml(title)}</div>${lines.map((l) => `<div class="line">${escapeHtml(l)}</div>`).join('')}${call ? `<div class="call">${escapeHtml(call)}</div>` : ''}</div>`;
   return frame(width, height, css, body);
 }
 

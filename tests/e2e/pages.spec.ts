@@ -14,6 +14,38 @@ async function openDashboard(page: Page) {
 }
 
 test.describe('dashboard', () => {
+  test("each tile's picture draws its content above the caption, which covers the rest", async ({ page }) => {
+    await openDashboard(page);
+    const tiles = page.locator('.dashboard-grid__item .dashboard-tile__ink');
+    await expect(tiles.first()).toBeVisible();
+    const hidden = await tiles.evaluateAll(async (buttons) => {
+      const found: string[] = [];
+      for (const button of buttons as HTMLElement[]) {
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(button).backgroundImage)?.[1];
+        const caption = button.querySelector('.dashboard-tile__caption') as HTMLElement;
+        if (!url) continue;
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        // The share of the picture's height that the caption covers (the picture fills the tile).
+        const covered = caption.offsetHeight / button.offsetHeight;
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const top = Math.floor(canvas.height * (1 - covered));
+        const { data } = context.getImageData(0, top, canvas.width, canvas.height - top);
+        // Text, badges and buttons are drawn in white; the background's patterns never reach it.
+        let white = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] > 240 && data[i + 1] > 240 && data[i + 2] > 240) white++;
+        if (white > 20) found.push(`${url.split('/').slice(-2).join('/')}: ${white} white pixels under the caption`);
+      }
+      return found;
+    });
+    expect(hidden).toEqual([]);
+  });
+
   test('shows the 19 tiles in order, the Quiz tile square and the others half as high', async ({ page }) => {
     await openDashboard(page);
     const items = page.locator('.dashboard-grid__item');
