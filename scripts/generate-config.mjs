@@ -298,7 +298,7 @@ function routeEntriesModule(outline) {
   const order = outline.pages.map((p) => `      entries.${key(p)}(),`);
   return `${header}import { once } from './once';
 import { dashboardRoute, type GeneratedPages } from './pages';
-import type { FontLoader } from '../../platform/fonts/definitions';
+import type { FontLoader } from '../textStyles';
 import type { Argb } from '../colours';
 import type { PageConfig } from '../pages';
 import { pageAssetPath } from '../routeStrings';
@@ -415,7 +415,7 @@ const appDataModule = `${header}import type { PublisherAddresses } from './addre
 import { once } from './once';
 import { createPages, type GeneratedPages } from './pages';
 import { createRouteEntries } from './routeEntries';
-import type { FontLoader } from '../../platform/fonts/definitions';
+import type { FontLoader } from '../textStyles';
 import type { GeneratedConfig } from '../appConfig';
 import { buildAppDrawer } from '../appTables';
 import { type AppTheme, buildAppTheme, buildPageTheme } from '../themes';
@@ -451,20 +451,9 @@ export function createGeneratedConfig(context: GeneratedContext): AppData {
 }
 `;
 
-const indexModule = `${header}import { publisherAddresses } from './addresses';
-import { createGeneratedConfig } from './appData';
-import { fontLoader } from '../../platform/fonts';
-import { appSettings } from '../settings';
-
-export { type PublisherAddresses, publisherAddresses } from './addresses';
+const indexModule = `${header}export { type PublisherAddresses, publisherAddresses } from './addresses';
 export { type AppData, createGeneratedConfig, type GeneratedContext } from './appData';
 export { authorName, dashboardRoute } from './pages';
-
-/** This app's generated data, with this build's settings and font loader. */
-export const generatedConfig = createGeneratedConfig({
-  fonts: fontLoader,
-  addresses: publisherAddresses(appSettings),
-});
 `;
 
 export function generateConfig(outline) {

@@ -1,13 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { appSettings, buildAppConfig } from './config';
-import { generatedConfig } from './config/generated';
+import { createGeneratedConfig, publisherAddresses } from './config/generated';
 import { diagnosticPrintHook } from './core/diagnostics';
 import { createGamificationController, GamificationControllerProvider } from './pages/promo';
 import { crashReporting } from './platform/crashReporting';
 import { device } from './platform/device';
 import { firebase } from './platform/firebase';
 import { flurry } from './platform/flurry';
+import { fontLoader } from './platform/fonts';
 import { appLifecycle, browserLifecycle } from './platform/lifecycle';
 import { orientation } from './platform/orientation';
 import { createPreferencesPort } from './platform/preferences';
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   const services = new AppServices(createPreferencesPort());
 
   // 3, 4. The configuration.
+  // This app's generated data, with this build's settings and font loader.
+  const generatedConfig = createGeneratedConfig({ fonts: fontLoader, addresses: publisherAddresses(appSettings) });
   const config = buildAppConfig(generatedConfig, appSettings);
 
   const navigationService = NavigationService.instance;

@@ -1,5 +1,5 @@
 import { freezeRecord } from '../core/record';
-import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from '../services/ads/adUnits';
+import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from './adUnits';
 import type { AppDrawer } from './navigation';
 import type { AnyRouteEntry } from './routes';
 import type { AppSettings } from './settings';

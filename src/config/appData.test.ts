@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeFontLoader } from '../platform/fonts/fake';
 import { buildAppConfig } from './appConfig';
 import { alphaOf } from './colours';
-import { generatedConfig, publisherAddresses } from './generated';
+import { publisherAddresses } from './generated';
 import { type AppData, createGeneratedConfig } from './generated/appData';
 import { AppDrawerDivider, AppDrawerItem } from './navigation';
 import {
@@ -15,7 +15,7 @@ import {
   WebContentPageConfig,
 } from './pages';
 import { type AnyRouteEntry, findPageByRoute, findRouteEntry } from './routes';
-import { readSettings } from './settings';
+import { appSettings, readSettings } from './settings';
 
 const dashboardRoute = '/dashboard_1638356759_e05a46c1de';
 const quizRoute = '/website_1664433891_be3e6b4a27';
@@ -42,6 +42,12 @@ const tileOf = (e: AnyRouteEntry) => e.tileFor(dashboardRoute);
 const tiles = entries.map(tileOf).filter((t) => t !== undefined);
 const page = (route: string): PageConfig => findRouteEntry(entries, route)!.page;
 const count = <T>(items: readonly T[], test: (item: T) => boolean) => items.filter(test).length;
+
+/** This app's generated data, as the app makes it at start-up. */
+const generatedConfig = createGeneratedConfig({
+  fonts: new FakeFontLoader(),
+  addresses: publisherAddresses(appSettings),
+});
 
 describe('route table', () => {
   it('holds 165 entries with distinct routes: feed, Quiz and PDF first, dashboard and About last', () => {

@@ -1,4 +1,3 @@
-import type { FontLoader } from '../platform/fonts/definitions';
 import { IconGlyph } from './icons';
 import {
   AppDrawer,
@@ -10,6 +9,7 @@ import {
 } from './navigation';
 import type { RouteEntry } from './routes';
 import { findRouteEntry } from './routes';
+import type { FontLoader } from './textStyles';
 import { buildDrawerTextTheme, drawerIconStyle, lightColourScheme } from './themes';
 
 /** The app's well-known routes. */

@@ -1,13 +1,17 @@
 // The configuration model of the app.
 
 export {
+  type AdNetworkStarter,
   AdUnit,
   BannerAdUnit,
   BannerAdUnitBase,
+  type BannerUnitManager,
   InterstitialAdUnit,
   InterstitialAdUnitBase,
+  type InterstitialUnitManager,
+  type LoadedInterstitial,
   OtherAdUnit,
-} from '../services/ads/adUnits';
+} from './adUnits';
 export * from './appConfig';
 export * from './appTables';
 export * from './colours';

@@ -1,6 +1,6 @@
 import { deepFreeze, freezeRecord, Record_ } from '../core/record';
-import type { BaseTextStyle, FamilyTextStyle, FontLoader, FontSlant } from '../platform/fonts/definitions';
 import { type Argb, argb, withOpacity } from './colours';
+import type { BaseTextStyle, FamilyTextStyle, FontLoader, FontSlant } from './textStyles';
 
 export enum Brightness {
   light = 'light',

@@ -3,7 +3,7 @@ import type { PublisherAddresses } from './addresses';
 import { once } from './once';
 import { createPages, type GeneratedPages } from './pages';
 import { createRouteEntries } from './routeEntries';
-import type { FontLoader } from '../../platform/fonts/definitions';
+import type { FontLoader } from '../textStyles';
 import type { GeneratedConfig } from '../appConfig';
 import { buildAppDrawer } from '../appTables';
 import { type AppTheme, buildAppTheme, buildPageTheme } from '../themes';

@@ -4,8 +4,8 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
-import type { BaseTextStyle, FamilyTextStyle, FontLoader } from './definitions';
-import { styleInFamily } from './families';
+import type { BaseTextStyle, FamilyTextStyle, FontLoader } from '../../config/textStyles';
+import { styleInFamily } from '../../config/textStyles';
 
 /**
  * Fonts in a web page: the families are declared by the bundled CSS above; the first style of a

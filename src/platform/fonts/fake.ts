@@ -1,5 +1,5 @@
-import type { BaseTextStyle, FamilyTextStyle, FontLoader } from './definitions';
-import { styleInFamily } from './families';
+import type { BaseTextStyle, FamilyTextStyle, FontLoader } from '../../config/textStyles';
+import { styleInFamily } from '../../config/textStyles';
 
 /** A font loader for tests: sets the family and counts the look-ups by family. */
 export class FakeFontLoader implements FontLoader {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BannerAdUnit, InterstitialAdUnit } from '../../config/adUnits';
 import { ADS_TEST_HOOK_NAME, withAdsTestHook } from './adsTestHook';
-import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
 import type { AdsConfig } from './initAds';
 
 const config: AdsConfig = {

@@ -6,7 +6,7 @@
  * whether an interstitial has loaded. Without that object nothing changes. Only the
  * browser tests' build reads it.
  */
-import { BannerAdUnit, InterstitialAdUnit } from './adUnits';
+import { BannerAdUnit, InterstitialAdUnit } from '../../config/adUnits';
 import type { AdsConfig } from './initAds';
 
 export const ADS_TEST_HOOK_NAME = '__brightfernAdsTest';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BannerAdUnit } from '../../config/adUnits';
 import { setDevLogSink } from '../../core/diagnostics';
 import { FakeAdsPort, type FakeBannerAd } from '../../platform/ads/fake';
-import { BannerAdUnit } from './adUnits';
 import {
   BannerAdController,
   BannerManager,

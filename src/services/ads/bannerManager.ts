@@ -1,9 +1,10 @@
 /**
  * Banner units and the choice of the unit a page's banner slot shows.
  */
+
+import { BannerAdUnit, type BannerAdUnitBase } from '../../config/adUnits';
 import { devLog } from '../../core/diagnostics';
 import type { AdsPort, BannerAd } from '../../platform/ads/definitions';
-import { BannerAdUnit, type BannerAdUnitBase } from './adUnits';
 import type { AdEventLog, Continuation } from './pageOpen';
 
 /** Name of the banner network in a page's `bannerNetworks`. */

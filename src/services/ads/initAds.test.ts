@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type AdNetworkStarter, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from '../../config/adUnits';
 import { FakeAdsPort } from '../../platform/ads/fake';
 import type { DeviceFacts } from '../../platform/device/definitions';
 import { FakeDevice } from '../../platform/device/fake';
@@ -7,7 +8,6 @@ import { FakeHttpClient } from '../../platform/http/fake';
 import { FakeTime } from '../../platform/time/fake';
 import { FakeTracking } from '../../platform/tracking/fake';
 import { BuilderPingService } from '../builder/builderPingService';
-import { type AdNetworkStarter, BannerAdUnit, InterstitialAdUnit, OtherAdUnit } from './adUnits';
 import { BannerManager } from './bannerManager';
 import { type AdsConfig, adsInitErrorLabel, initAds } from './initAds';
 import { InterstitialManager } from './interstitialManager';

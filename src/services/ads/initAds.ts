@@ -3,6 +3,15 @@
  * the Android API-level stop, the iOS tracking prompt, the SDK start and the registration of the
  * configured units and their managers.
  */
+
+import type {
+  AdNetworkStarter,
+  AdUnit,
+  BannerAdUnitBase,
+  InterstitialAdUnitBase,
+  OtherAdUnit,
+} from '../../config/adUnits';
+import { BannerAdUnit } from '../../config/adUnits';
 import { debugPrint, print } from '../../core/diagnostics';
 import type { AdsPort } from '../../platform/ads/definitions';
 import type { DevicePort } from '../../platform/device/definitions';
@@ -11,8 +20,6 @@ import type { Clock, Timers } from '../../platform/time/definitions';
 import type { TrackingPort } from '../../platform/tracking/definitions';
 import { BuilderPingService, type BuilderServerSettings, type LifecycleEvents } from '../builder/builderPingService';
 import { initAdsSdkWithTimeout } from './adSdk';
-import type { AdNetworkStarter, AdUnit, BannerAdUnitBase, InterstitialAdUnitBase, OtherAdUnit } from './adUnits';
-import { BannerAdUnit } from './adUnits';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { OtherAdManager } from './otherAdManager';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { InterstitialAdUnit } from '../../config/adUnits';
 import { setDevLogSink } from '../../core/diagnostics';
 import { FakeAdsPort } from '../../platform/ads/fake';
 import { FakeTime } from '../../platform/time/fake';
-import { InterstitialAdUnit } from './adUnits';
 import { InterstitialManager, type InterstitialPage, type InterstitialSwitches } from './interstitialManager';
 
 const chapter: InterstitialPage = {

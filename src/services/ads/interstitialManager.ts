@@ -2,11 +2,12 @@
  * Interstitials: whether an ad is shown when a page opens, taking turns between units, loading
  * with a back-off after a failure, and the impression event and report.
  */
+
+import { InterstitialAdUnit, type InterstitialAdUnitBase } from '../../config/adUnits';
 import { devLog, print } from '../../core/diagnostics';
 import type { AdsPort, FullScreenCallbacks, InterstitialAd } from '../../platform/ads/definitions';
 import type { Clock } from '../../platform/time/definitions';
 import { BuilderPingService } from '../builder/builderPingService';
-import { InterstitialAdUnit, type InterstitialAdUnitBase } from './adUnits';
 import type { AdEventLog, Continuation } from './pageOpen';
 
 /** Name of the interstitial network in a page's `interstitialNetworks`. */

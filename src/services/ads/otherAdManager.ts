@@ -1,4 +1,4 @@
-import type { OtherAdUnit } from './adUnits';
+import type { OtherAdUnit } from '../../config/adUnits';
 
 /** Holds the units of the third kind of network; not a page-open handler. */
 export class OtherAdManager {

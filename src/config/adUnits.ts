@@ -2,9 +2,23 @@
  * Ad units. A configured unit is made once by the configuration and then changed in place by
  * its manager: the configuration's lists and the managers' lists hold the same objects.
  */
-import type { InterstitialAd } from '../../platform/ads/definitions';
-import type { BannerManager } from './bannerManager';
-import type { InterstitialManager } from './interstitialManager';
+
+/** What a unit keeps of its loaded interstitial. */
+export interface LoadedInterstitial {
+  /** Shows the ad full screen. */
+  show(): void;
+}
+
+/** The interstitial manager, as its units see it. */
+export interface InterstitialUnitManager {
+  loadInterstitial(unit: InterstitialAdUnit): void;
+  showInterstitial(unit: InterstitialAdUnit): void;
+}
+
+/** The banner manager, as its units see it. */
+export interface BannerUnitManager {
+  logBannerImpression(unit: BannerAdUnit): void;
+}
 
 /** What starts an ad network's SDK; answers whether the network is ready. */
 export interface AdNetworkStarter {
@@ -32,10 +46,10 @@ function missingManager(kind: string): Error {
 export class InterstitialAdUnit extends InterstitialAdUnitBase {
   readonly adUnitId: string;
   /** Set at registration; required before any use. */
-  manager: InterstitialManager | undefined = undefined;
+  manager: InterstitialUnitManager | undefined = undefined;
   loaded = false;
   loading = false;
-  loadedAd: InterstitialAd | undefined = undefined;
+  loadedAd: LoadedInterstitial | undefined = undefined;
   /** Time of the last failed load, in milliseconds since the epoch; 0 when none failed. */
   lastFailureMs = 0;
 
@@ -45,7 +59,7 @@ export class InterstitialAdUnit extends InterstitialAdUnitBase {
   }
 
   /** The manager, which must have been set. */
-  requireManager(): InterstitialManager {
+  requireManager(): InterstitialUnitManager {
     if (this.manager === undefined) throw missingManager('InterstitialAdUnit');
     return this.manager;
   }
@@ -68,7 +82,7 @@ export class InterstitialAdUnit extends InterstitialAdUnitBase {
 /** A Google AdMob banner unit, shown by the banner slot. */
 export class BannerAdUnit extends BannerAdUnitBase {
   /** Set at registration; required before any use. */
-  manager: BannerManager | undefined = undefined;
+  manager: BannerUnitManager | undefined = undefined;
   readonly adUnitId: string;
 
   constructor(adUnitId: string) {
@@ -76,7 +90,7 @@ export class BannerAdUnit extends BannerAdUnitBase {
     this.adUnitId = adUnitId;
   }
 
-  requireManager(): BannerManager {
+  requireManager(): BannerUnitManager {
     if (this.manager === undefined) throw missingManager('BannerAdUnit');
     return this.manager;
   }
