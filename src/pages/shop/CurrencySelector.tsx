@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { OutlinedDropDown } from '../../services/languages/OutlinedDropDown';
 import { localeSettingsProvider } from '../../services/languages/providers';
 import {
   AsyncValueView,
@@ -9,8 +8,10 @@ import {
   useWatch,
 } from '../../services/providers';
 import type { ProviderContainer } from '../../services/providers/core';
+import { OutlinedDropDown } from '../../ui/OutlinedDropDown';
 import type { Currency } from './model';
 import { currencyListProvider, currentCurrencyProvider, selectedCurrencyHolderProvider } from './providers';
+import './languageCurrency.css';
 import './shop.css';
 
 /** Applies a chosen currency the way a language choice is applied: locale settings read once, then the choice kept. */

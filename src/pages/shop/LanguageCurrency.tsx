@@ -1,6 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
-import { LanguageRow } from '../../services/languages/LanguageSelector';
 import { selectedLanguageHolderProvider, selectedLanguageProvider } from '../../services/languages/providers';
 import { useShowsLanguageAndCurrency } from '../../services/languages/useShowsLanguageAndCurrency';
 import { CircularProgress, ProviderScope, useProviderContainer, useWatch } from '../../services/providers';
@@ -9,6 +8,7 @@ import { type AppNavigator, useNavigator } from '../../shell/appContext';
 import type { AppRoute } from '../../shell/navigation/navigator';
 import { Icon } from '../../ui/icon';
 import { CurrencySelector } from './CurrencySelector';
+import { LanguageRow } from './LanguageSelector';
 import { type PopupAnchor, PopupAnchorClipper } from './popupAnchorClipper';
 import { currentCurrencyProvider, selectedCurrencyHolderProvider } from './providers';
 import './shop.css';

@@ -15,6 +15,7 @@ import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { backSteps, decideLink, pageErrorAsset, subPageAssetPath } from './deepLinks';
 import { WebContentPageController } from './webLoadController';
+import { webViewRefresher } from './webViewRefresher';
 import './web.css';
 
 const refreshGlyph = IconGlyph.material(MaterialGlyph.refresh);
@@ -146,7 +147,15 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
   return (
     <PageScaffold
       page={framed}
-      body={<WebView content={content} events={events} pullToRefresh={controller.pullToRefresh} title={page.title} />}
+      body={
+        <WebView
+          content={content}
+          events={events}
+          pullToRefresh={controller.pullToRefresh}
+          renderRefresher={webViewRefresher}
+          title={page.title}
+        />
+      }
     />
   );
 }

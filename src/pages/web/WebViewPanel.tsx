@@ -7,9 +7,10 @@ import { reportRejection } from '../../services/crashReporting/captureErrorWithH
 import { shareLink } from '../../services/links/outsideLinks';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { useOwnedHolder } from '../../ui/hooks';
-import { ShareLinkButton } from '../../ui/ShareLinkButton';
 import { panelErrorAsset } from './deepLinks';
+import { ShareLinkButton } from './ShareLinkButton';
 import { WebViewPanelController } from './webLoadController';
+import { webViewRefresher } from './webViewRefresher';
 import './web.css';
 
 /** A handler that the shown page may call by name. */
@@ -72,6 +73,7 @@ export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: We
         events={events}
         settings={settings}
         pullToRefresh={controller.pullToRefresh}
+        renderRefresher={webViewRefresher}
       />
       <div className="web-view-panel__progress">
         {progress !== 100 ? <span className="circular-progress" role="progressbar" aria-label="Loading" /> : null}

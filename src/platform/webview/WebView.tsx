@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef } from 'react';
-import { Refresher } from '../../ui/ionic';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { bundledAssetExists } from '../assets/assetList';
 import { defaultWebViewSettings, type WebViewContent, type WebViewEvents, type WebViewSettings } from './definitions';
 import { FrameWebView, frameSandbox } from './frameWebView';
@@ -19,11 +18,20 @@ export interface WebViewProps {
   readonly events: WebViewEvents;
   readonly settings?: WebViewSettings;
   readonly pullToRefresh?: PullToRefresh | null;
+  /** The app's pull-to-refresh view around the frame, used while `pullToRefresh` is enabled. */
+  readonly renderRefresher?: (frame: ReactElement, pull: PullToRefresh) => ReactElement;
   readonly title?: string;
 }
 
 /** A web view in the page: the app's own pages grow to their height and scroll with pull to refresh. */
-export function WebView({ content, events, settings = defaultWebViewSettings, pullToRefresh, title }: WebViewProps) {
+export function WebView({
+  content,
+  events,
+  settings = defaultWebViewSettings,
+  pullToRefresh,
+  renderRefresher,
+  title,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latestEvents = useRef(events);
   latestEvents.current = events;
@@ -63,13 +71,6 @@ export function WebView({ content, events, settings = defaultWebViewSettings, pu
     />
   );
 
-  if (pullToRefresh?.enabled) {
-    const pull = pullToRefresh;
-    return (
-      <Refresher className="web-view" onRefresh={() => pull.refresh()}>
-        {iframe}
-      </Refresher>
-    );
-  }
+  if (pullToRefresh?.enabled && renderRefresher) return renderRefresher(iframe, pullToRefresh);
   return <div className="web-view web-view--plain">{iframe}</div>;
 }

@@ -1,7 +1,7 @@
 import type { PageConfig } from '../../config';
 import { devLog } from '../../core/diagnostics';
 import type { FirebasePort } from '../../platform/firebase/definitions';
-import type { PageOpenHandler } from '../../shell/navigation/navigationService';
+import type { PageOpenHandler } from '../navigation/pageOpening';
 
 /** The preference that switches Firebase Analytics' screen reports off (absent: on). */
 export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';

@@ -2,8 +2,7 @@ import type { RouteEntry } from '../../config';
 import { devLog } from '../../core/diagnostics';
 import type { OpenedNotification, PushPort } from '../../platform/push/definitions';
 import type { UrlLauncherPort } from '../../platform/urlLauncher/definitions';
-import type { NavigationService } from '../../shell/navigation/navigationService';
-import type { PageNavigator } from '../../shell/navigation/navigator';
+import type { PageNavigator, PageOpener } from '../navigation/pageOpening';
 
 /** The app's deep-link scheme, in its two spellings. */
 export const deepLinkSchemes = ['corvanaV3://', 'corvanav3://'] as const;
@@ -21,7 +20,7 @@ export interface NotificationLinkTargets {
   /** The app's navigator; null before it exists. */
   readonly navigatorKey: { readonly current: PageNavigator | null };
   readonly routeEntries: readonly RouteEntry[];
-  readonly navigationService: Pick<NavigationService, 'openPage'>;
+  readonly navigationService: PageOpener;
   readonly urlLauncher: UrlLauncherPort;
 }
 

@@ -1,6 +1,5 @@
 import './platformPorts';
 
-export { navigatorRateDialogContext, RateDialog, useRateDialogAfterFrame } from './RateDialog';
 export {
   type RateAnswer,
   RateAppController,

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { PageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
-import { useRateDialogAfterFrame } from '../../services/rate/RateDialog';
 import type { SideMenuHandle } from '../../ui/ionic';
 import { useAppConfig } from '../appContext';
 import { AppDrawerView } from './AppDrawerView';
@@ -9,6 +8,7 @@ import { BottomNavBar } from './BottomNavBar';
 import { pageBackgroundDecoration } from './decoration';
 import { bannerSlotFor } from './frameServices';
 import { FrameChromeProvider } from './PageSearchAppBar';
+import { useRateDialogAfterFrame } from './RateDialog';
 import { themeVariables } from './themeStyle';
 import './frame.css';
 

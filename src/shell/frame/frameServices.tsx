@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
-import { BannerAdSlot } from '../../services/ads/BannerAdSlot';
+import { BannerAdSlot } from './BannerAdSlot';
 
 /** The banner slot of a page's bottom area: its banner when the page shows one, else an empty 0 x 0 box. */
 export function BannerSlot({ page }: { page: PageConfig }) {

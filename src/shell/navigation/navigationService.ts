@@ -2,17 +2,9 @@ import type { PageConfig } from '../../config';
 import { devLog } from '../../core/diagnostics';
 import { logAnalyticsEvent } from '../../services/analytics/eventLog';
 import { captureErrorWithHint, stackTraceOf } from '../../services/crashReporting/captureErrorWithHint';
-import type { PageNavigator } from './navigator';
+import type { PageNavigator, PageOpener, PageOpenHandler } from '../../services/navigation/pageOpening';
 
-/**
- * Asked before a page opens. `onPageOpen` answers true when the handler takes the opening over:
- * it keeps `proceed` and calls it itself later (an interstitial calls it when the ad is gone).
- */
-export interface PageOpenHandler {
-  onPageOpen(page: PageConfig, proceed: () => void): Promise<boolean>;
-  /** A notice that the opening goes on now; nobody waits for it. */
-  onPageOpened(page: PageConfig): void | Promise<void>;
-}
+export type { PageOpenHandler } from '../../services/navigation/pageOpening';
 
 export interface NavigationServiceDeps {
   readonly logEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
@@ -37,7 +29,7 @@ function pushPageRoute(page: PageConfig, navigator: PageNavigator): void {
 }
 
 /** The single way to open a configured page: the page-open handlers first, then the push. */
-export class NavigationService {
+export class NavigationService implements PageOpener {
   private static shared: NavigationService | null = null;
 
   /** The app's one navigation service, made on first use. */

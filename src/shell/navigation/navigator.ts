@@ -3,6 +3,7 @@
  * told to the observers. It holds no view code; `V` is whatever a route's builder makes (a React
  * element in the app).
  */
+import type { PageNavigator } from '../../services/navigation/pageOpening';
 
 /** A page fills the screen; the other kinds lie over the route below. */
 export type RouteKind = 'page' | 'dialog' | 'popup' | 'sheet';
@@ -93,10 +94,7 @@ export interface NavigatorObserver {
   didReplace?(newRoute: ObservedRoute, oldRoute: ObservedRoute): void;
 }
 
-/** What opening a page needs of a navigator. */
-export interface PageNavigator {
-  pushNamed(name: string): Promise<unknown>;
-}
+export type { PageNavigator } from '../../services/navigation/pageOpening';
 
 export type RouteTable<V> = ReadonlyMap<string, (route: AppRoute<V>) => V>;
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { IconGlyph, MaterialGlyph } from '../config/icons';
-import { reportRejection } from '../services/crashReporting/captureErrorWithHint';
-import { shareLink } from '../services/links/outsideLinks';
-import { Icon } from './icon';
+import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
+import { shareLink } from '../../services/links/outsideLinks';
+import { Icon } from '../../ui/icon';
 
 const shareGlyph = IconGlyph.material(MaterialGlyph.share);
 

@@ -1,15 +1,21 @@
 import { useId } from 'react';
-import { AsyncValueView, TryLoadAgainButton, useProviderContainer, useRefresh, useWatch } from '../providers';
-import type { ProviderContainer } from '../providers/core';
-import { OutlinedDropDown } from './OutlinedDropDown';
 import {
   type AppLanguage,
   languageListProvider,
   localeSettingsProvider,
   selectedLanguageHolderProvider,
   selectedLanguageProvider,
-} from './providers';
-import './languages.css';
+} from '../../services/languages/providers';
+import {
+  AsyncValueView,
+  TryLoadAgainButton,
+  useProviderContainer,
+  useRefresh,
+  useWatch,
+} from '../../services/providers';
+import type { ProviderContainer } from '../../services/providers/core';
+import { OutlinedDropDown } from '../../ui/OutlinedDropDown';
+import './languageCurrency.css';
 
 /**
  * Applies a chosen language: reads the locale settings once, without depending on them, and makes

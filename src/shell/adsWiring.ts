@@ -4,17 +4,17 @@
  * service.
  */
 import { Capacitor } from '@capacitor/core';
-import { adsPort } from '../../platform/ads';
-import { device } from '../../platform/device';
-import { createHttpClient } from '../../platform/http';
-import { appLifecycle } from '../../platform/lifecycle';
-import { systemClock, systemTimers } from '../../platform/time';
-import { trackingPort } from '../../platform/tracking';
-import { NavigationService } from '../../shell/navigation/navigationService';
-import { logAnalyticsEvent } from '../analytics/eventLog';
-import { captureErrorWithHint } from '../crashReporting/captureErrorWithHint';
-import { withAdsTestHook } from './adsTestHook';
-import { type AdsConfig, type AdsStartupDeps, initAds } from './initAds';
+import { adsPort } from '../platform/ads';
+import { device } from '../platform/device';
+import { createHttpClient } from '../platform/http';
+import { appLifecycle } from '../platform/lifecycle';
+import { systemClock, systemTimers } from '../platform/time';
+import { trackingPort } from '../platform/tracking';
+import { withAdsTestHook } from '../services/ads/adsTestHook';
+import { type AdsConfig, type AdsStartupDeps, initAds } from '../services/ads/initAds';
+import { logAnalyticsEvent } from '../services/analytics/eventLog';
+import { captureErrorWithHint } from '../services/crashReporting/captureErrorWithHint';
+import { NavigationService } from './navigation/navigationService';
 
 export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsStartupDeps {
   return {

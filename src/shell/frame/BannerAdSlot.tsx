@@ -11,7 +11,7 @@ import {
   bannerHeight,
   bannerWidth,
   chooseBannerUnit,
-} from './bannerManager';
+} from '../../services/ads/bannerManager';
 
 /** The slot's own state: one fixed value that nothing changes. */
 export type BannerSlotState = Readonly<Record<string, never>>;

@@ -1,15 +1,14 @@
 import { type ReactNode, useEffect, useId } from 'react';
-import { type AppNavigator, useNavigator } from '../../shell/appContext';
-import type { AppRoute } from '../../shell/navigation/navigator';
-import '../../ui/smallViews.css';
-import { reportRejection } from '../crashReporting/captureErrorWithHint';
-import './platformPorts';
+import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import {
   type RateAnswer,
   RateAppController,
   type RateDialogContext,
   type RateDialogRequest,
-} from './rateAppController';
+} from '../../services/rate';
+import '../../ui/smallViews.css';
+import { type AppNavigator, useNavigator } from '../appContext';
+import type { AppRoute } from '../navigation/navigator';
 import './rateDialog.css';
 
 function isAnswer(value: unknown): value is RateAnswer {

@@ -1,6 +1,6 @@
-import { IconGlyph, MaterialGlyph } from '../../config/icons';
-import { Icon } from '../../ui/icon/Icon';
-import './languages.css';
+import { IconGlyph, MaterialGlyph } from '../config/icons';
+import { Icon } from './icon/Icon';
+import './outlinedDropDown.css';
 
 const openIcon = IconGlyph.material(MaterialGlyph.arrowDropDown);
 
