@@ -165,7 +165,6 @@ import { appBottomBar } from '../appTables';
 import { IconGlyph } from '../icons';
 import {
   AboutPageConfig,
-  aboutRoute,
   DashboardPageConfig,
   DashboardSettings,
   FeedPageConfig,
@@ -173,11 +172,11 @@ import {
   PdfFileList,
   PdfPageConfig,
   SearchType,
+  TileOrderEntry,
   WebContentPageConfig,
   type WebContentPageInit,
 } from '../pages';
-import { localPageLocation } from '../routeStrings';
-import { TileOrderEntry } from '../routes';
+import { aboutRoute, localPageLocation } from '../routeStrings';
 import type { PageTheme } from '../themes';
 
 /** The route of the app's only dashboard, its home route. */
@@ -300,17 +299,13 @@ function routeEntriesModule(outline) {
 import { dashboardRoute, type GeneratedPages } from './pages';
 import type { FontLoader } from '../textStyles';
 import type { Argb } from '../colours';
-import type { PageConfig } from '../pages';
+import { type DashboardTile, type EdgeInsets, insetsAll, makeDashboardTile, type PageConfig } from '../pages';
 import { pageAssetPath } from '../routeStrings';
 import {
   AboutRouteEntry,
   type AnyRouteEntry,
   DashboardRouteEntry,
-  type DashboardTile,
-  type EdgeInsets,
   FeedRouteEntry,
-  insetsAll,
-  makeDashboardTile,
   PdfRouteEntry,
   WebContentRouteEntry,
 } from '../routes';

@@ -1,6 +1,6 @@
 import { freezeRecord } from '../core/record';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from './adUnits';
-import type { AppDrawer } from './navigation';
+import type { AppDrawer } from './drawer';
 import type { AnyRouteEntry } from './routes';
 import type { AppSettings } from './settings';
 import type { AppTheme } from './themes';

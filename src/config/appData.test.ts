@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeFontLoader } from '../platform/fonts/fake';
 import { buildAppConfig } from './appConfig';
 import { alphaOf } from './colours';
+import { AppDrawerDivider, AppDrawerItem } from './drawer';
 import { publisherAddresses } from './generated';
 import { type AppData, createGeneratedConfig } from './generated/appData';
-import { AppDrawerDivider, AppDrawerItem } from './navigation';
 import {
   AboutPageConfig,
   DashboardPageConfig,

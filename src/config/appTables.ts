@@ -1,12 +1,6 @@
+import { AppDrawer, AppDrawerDivider, type AppDrawerEntry, AppDrawerItem } from './drawer';
 import { IconGlyph } from './icons';
-import {
-  AppDrawer,
-  AppDrawerDivider,
-  type AppDrawerEntry,
-  AppDrawerItem,
-  BottomBarConfig,
-  BottomBarItem,
-} from './navigation';
+import { BottomBarConfig, BottomBarItem } from './navigation';
 import type { RouteEntry } from './routes';
 import { findRouteEntry } from './routes';
 import type { FontLoader } from './textStyles';

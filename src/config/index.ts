@@ -15,6 +15,7 @@ export {
 export * from './appConfig';
 export * from './appTables';
 export * from './colours';
+export * from './drawer';
 export * from './icons';
 export * from './navigation';
 export * from './pages';

@@ -1,8 +1,6 @@
 import { freezeRecord, Record_ } from '../core/record';
 import { IconGlyph, MaterialGlyph } from './icons';
-import type { AssetPath, PageConfig } from './pages';
-import { aboutRoute, SearchType } from './pages';
-import type { ColourScheme, IconStyleSpec, TextThemeSpec } from './themes';
+import { aboutRoute } from './routeStrings';
 
 // ---------------------------------------------------------------------------------------------
 // Bottom bar
@@ -33,75 +31,6 @@ export class BottomBarConfig extends Record_ {
   }
   get recordFields(): readonly string[] {
     return BottomBarConfig.fields;
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Drawer
-
-/** A drawer entry for one page: the label is the page's title, the icon its icon. */
-export class AppDrawerItem {
-  readonly kind = 'item';
-  constructor(
-    readonly page: PageConfig,
-    /** Whether the page's icon stands before the label. */
-    readonly showIcon: boolean,
-  ) {
-    freezeRecord(this, new.target, AppDrawerItem);
-  }
-}
-
-/** A thin horizontal divider between drawer entries; its colour is the theme's divider colour. */
-export class AppDrawerDivider {
-  readonly kind = 'divider';
-  constructor(
-    /** The vertical space the entry takes. */
-    readonly height = 10,
-    readonly thickness = 1,
-    readonly indent = 15,
-    readonly endIndent: number | undefined = undefined,
-  ) {
-    freezeRecord(this, new.target, AppDrawerDivider);
-  }
-}
-
-export type AppDrawerEntry = AppDrawerItem | AppDrawerDivider;
-
-/** Scroll position of the drawer's entry list, owned by its drawer record. */
-export class DrawerScrollPosition {
-  offset = 0;
-}
-
-export interface AppDrawerInit {
-  readonly entries: readonly AppDrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colourScheme: ColourScheme;
-  readonly headerImage: AssetPath;
-  readonly textTheme: TextThemeSpec;
-  readonly iconTheme: IconStyleSpec;
-}
-
-/** The app's side drawer. */
-export class AppDrawer {
-  readonly entries: readonly AppDrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colourScheme: ColourScheme;
-  readonly headerImage: AssetPath;
-  readonly textTheme: TextThemeSpec;
-  readonly iconTheme: IconStyleSpec;
-  readonly scrollController = new DrawerScrollPosition();
-
-  constructor(init: AppDrawerInit) {
-    this.entries = init.entries;
-    this.headerTitle = init.headerTitle;
-    this.headerSubtitle = init.headerSubtitle;
-    this.colourScheme = init.colourScheme;
-    this.headerImage = init.headerImage;
-    this.textTheme = init.textTheme;
-    this.iconTheme = init.iconTheme;
-    freezeRecord(this, new.target, AppDrawer);
   }
 }
 
@@ -172,15 +101,3 @@ export const AboutAction = new PageAction(
   menuEntry('About'),
   (context) => context.pushNamed(aboutRoute),
 );
-
-/**
- * A page header's actions, in order: "Search" when the page has a search, the page's own
- * actions, then "About", which the about page itself leaves out.
- */
-export function headerActions(page: PageConfig): PageAction[] {
-  const actions: PageAction[] = [];
-  if (page.searchType !== SearchType.none) actions.push(SearchAction);
-  actions.push(...page.actions);
-  if (page.route !== aboutRoute) actions.push(AboutAction);
-  return actions;
-}

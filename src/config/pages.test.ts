@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { IconGlyph } from './icons';
-import { AboutAction, headerActions, menuEntry, PageAction, SearchAction } from './navigation';
+import { AboutAction, menuEntry, PageAction, SearchAction } from './navigation';
 import {
   AboutPageConfig,
   basePageFields,
   DashboardPageConfig,
   FeedPageConfig,
   hasDrawer,
+  headerActions,
   type PageConfig,
   PdfFileList,
   PdfPageConfig,

@@ -1,9 +1,9 @@
 import { freezeRecord, Record_ } from '../core/record';
+import type { Argb } from './colours';
 import { IconGlyph, MaterialGlyph } from './icons';
-import type { BottomBarConfig, PageAction } from './navigation';
-import type { DashboardTile, RouteEntry, TileOrderEntry } from './routes';
-import { findRouteEntry } from './routes';
-import type { PageTheme } from './themes';
+import { AboutAction, type BottomBarConfig, type PageAction, SearchAction } from './navigation';
+import { aboutRoute } from './routeStrings';
+import type { PageTheme, RoundedShape, TextStyleSpec } from './themes';
 
 /** What the header's search does on a page. */
 export enum SearchType {
@@ -649,7 +649,7 @@ export class DashboardPageConfig extends PageConfig {
   readonly dashboardFlag4: boolean;
   readonly tileOrder: readonly TileOrderEntry[];
   readonly columnCount: number;
-  #resolved: { readonly entries: readonly RouteEntry[]; readonly tiles: readonly DashboardTile[] } | undefined;
+  #resolved: { readonly entries: readonly TileSource[]; readonly tiles: readonly DashboardTile[] } | undefined;
 
   constructor(init: DashboardPageInit) {
     super(init);
@@ -687,15 +687,185 @@ export class DashboardPageConfig extends PageConfig {
    * route of the first route entry whose page has its page route. Computed on first use for a
    * route-entry list and kept. An order entry without such a route entry or tile is skipped.
    */
-  tiles(routeEntries: readonly RouteEntry[]): readonly DashboardTile[] {
+  tiles(routeEntries: readonly TileSource[]): readonly DashboardTile[] {
     if (this.#resolved?.entries === routeEntries) return this.#resolved.tiles;
     const tiles: DashboardTile[] = [];
     for (const order of this.tileOrder) {
-      const tile = findRouteEntry(routeEntries, order.pageRoute)?.tileFor(order.dashboardRoute);
+      const tile = routeEntries.find((entry) => entry.page.route === order.pageRoute)?.tileFor(order.dashboardRoute);
       if (tile) tiles.push(tile);
     }
     this.#resolved = { entries: routeEntries, tiles };
     return tiles;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Dashboard tiles
+
+/** What a dashboard asks of a route entry (see `RouteEntry`): its page and its tile on a dashboard. */
+export interface TileSource {
+  readonly page: { readonly route: string };
+  tileFor(dashboardRoute: string): DashboardTile | undefined;
+}
+
+/** Space kept free around a tile's card, in logical pixels. */
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export function insetsAll(value: number): EdgeInsets {
+  return { left: value, top: value, right: value, bottom: value };
+}
+
+/** How the dashboard grid lays out a tile. */
+export interface TileSize {
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly fixedExtent: number | undefined;
+}
+
+/** The size record of a tile: its column span, its row span as a real, no fixed extent. */
+export function tileSizeOf(columnSpan: number, rowSpan: number): TileSize {
+  return { columnSpan, rowSpan: Number(rowSpan), fixedExtent: undefined };
+}
+
+/** The action of a tile's view. */
+export type TileTap = () => void;
+
+let nextTileKey = 1;
+
+/** A new unique identity key for a tile view. */
+export function newTileKey(): string {
+  return `tile-${nextTileKey++}`;
+}
+
+export interface DashboardTileBaseInit {
+  readonly key?: string;
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedShape;
+  readonly cardColour: Argb;
+  readonly image: AssetPath;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly titleStyle?: TextStyleSpec;
+  readonly subtitleStyle?: TextStyleSpec;
+  readonly captionColour: Argb;
+  readonly onTap?: TileTap;
+}
+
+/** What a dashboard tile shows: a picture with a caption on a rounded card. */
+export class DashboardTileBase {
+  readonly key: string;
+  readonly columnSpan: number;
+  readonly rowSpan: number;
+  readonly tileSize: TileSize;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedShape;
+  readonly cardColour: Argb;
+  readonly image: AssetPath;
+  readonly title: string;
+  /** When absent the caption has one line. */
+  readonly subtitle: string | undefined;
+  readonly titleStyle: TextStyleSpec | undefined;
+  readonly subtitleStyle: TextStyleSpec | undefined;
+  readonly captionColour: Argb;
+  readonly onTap: TileTap | undefined;
+
+  constructor(init: DashboardTileBaseInit) {
+    this.key = init.key ?? newTileKey();
+    this.columnSpan = init.columnSpan;
+    this.rowSpan = init.rowSpan;
+    this.tileSize = tileSizeOf(init.columnSpan, init.rowSpan);
+    this.margin = init.margin;
+    this.shape = init.shape;
+    this.cardColour = init.cardColour >>> 0;
+    this.image = init.image;
+    this.title = init.title;
+    this.subtitle = init.subtitle;
+    this.titleStyle = init.titleStyle;
+    this.subtitleStyle = init.subtitleStyle;
+    this.captionColour = init.captionColour >>> 0;
+    this.onTap = init.onTap;
+    freezeRecord(this, new.target, DashboardTileBase);
+  }
+
+  /** The fields of this tile, for building another view of it. */
+  protected baseInit(): DashboardTileBaseInit {
+    return {
+      key: this.key,
+      columnSpan: this.columnSpan,
+      rowSpan: this.rowSpan,
+      margin: this.margin,
+      shape: this.shape,
+      cardColour: this.cardColour,
+      image: this.image,
+      title: this.title,
+      subtitle: this.subtitle,
+      titleStyle: this.titleStyle,
+      subtitleStyle: this.subtitleStyle,
+      captionColour: this.captionColour,
+    };
+  }
+}
+
+/** A configured tile: what it shows and the page that it opens. */
+export class DashboardTile extends DashboardTileBase {
+  readonly targetPage: PageConfig;
+
+  constructor(targetPage: PageConfig, init: Omit<DashboardTileBaseInit, 'key' | 'onTap'>) {
+    super({ ...init, key: undefined, onTap: undefined });
+    this.targetPage = targetPage;
+    freezeRecord(this, new.target, DashboardTile);
+  }
+
+  /** The tile's view: the same key and values, with the given tap (opening the target page). */
+  view(onTap: TileTap): DashboardTileBase {
+    return new DashboardTileBase({ ...this.baseInit(), onTap });
+  }
+}
+
+/** Builds a configured tile; its arguments in the generated data's order. */
+export function makeDashboardTile(
+  targetPage: PageConfig,
+  cardColour: Argb,
+  columnSpan: number,
+  image: AssetPath,
+  rowSpan: number,
+  margin: EdgeInsets,
+  shape: RoundedShape,
+  subtitleStyle: TextStyleSpec | undefined,
+  title: string,
+  captionColour: Argb,
+  titleStyle: TextStyleSpec | undefined,
+  options: { readonly subtitle?: string } = {},
+): DashboardTile {
+  return new DashboardTile(targetPage, {
+    cardColour,
+    columnSpan,
+    image,
+    rowSpan,
+    margin,
+    shape,
+    subtitleStyle,
+    title,
+    captionColour,
+    titleStyle,
+    subtitle: options.subtitle,
+  });
+}
+
+/** Names one tile of a dashboard: a page route and the dashboard route it is shown on. */
+export class TileOrderEntry {
+  constructor(
+    readonly pageRoute: string,
+    readonly dashboardRoute: string,
+  ) {
+    freezeRecord(this, new.target, TileOrderEntry);
   }
 }
 
@@ -778,8 +948,6 @@ export class ProductPageConfig extends PageConfig {
 
 /** The route of a product page made at run time. */
 export const productRoute = '/ecommerceproduct';
-/** The route of the about page. */
-export const aboutRoute = '/about';
 
 /** Display name of a page's kind. */
 export function pageTypeName(page: PageConfig): string {
@@ -801,4 +969,16 @@ function definedOnly<T extends object>(overrides: T): Partial<T> {
   const out: Partial<T> = {};
   for (const [k, v] of Object.entries(overrides)) if (v !== undefined) (out as Record<string, unknown>)[k] = v;
   return out;
+}
+
+/**
+ * A page header's actions, in order: "Search" when the page has a search, the page's own
+ * actions, then "About", which the about page itself leaves out.
+ */
+export function headerActions(page: PageConfig): PageAction[] {
+  const actions: PageAction[] = [];
+  if (page.searchType !== SearchType.none) actions.push(SearchAction);
+  actions.push(...page.actions);
+  if (page.route !== aboutRoute) actions.push(AboutAction);
+  return actions;
 }

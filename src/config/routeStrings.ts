@@ -29,3 +29,6 @@ export function localPageLocation(route: string): string {
 export function pageAssetPath(route: string, fileName: string): string {
   return `${assetFolderOf(route)}/${fileName}`;
 }
+
+/** The route of the about page. */
+export const aboutRoute = '/about';

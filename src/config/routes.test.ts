@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appBottomBar, buildAppDrawer, drawerItems } from './appTables';
-import { AppDrawerDivider, type AppDrawerItem } from './navigation';
+import { AppDrawerDivider, type AppDrawerItem } from './drawer';
+import { DashboardTileBase, insetsAll, tileSizeOf } from './pages';
 import { localPageLocation, pageAssetPath, parseConfiguredRoute } from './routeStrings';
-import {
-  DashboardTileBase,
-  findPageByRoute,
-  findRouteEntry,
-  insetsAll,
-  tileSizeOf,
-  WebContentRouteEntry,
-} from './routes';
+import { findPageByRoute, findRouteEntry, WebContentRouteEntry } from './routes';
 import { dashboardRoute, fonts, smallRouteTable, tileOf, webPage } from './testFixtures';
 
 describe('page lookup by route', () => {

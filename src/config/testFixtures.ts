@@ -1,28 +1,23 @@
 import { FakeFontLoader } from '../platform/fonts/fake';
+import { AppDrawer, AppDrawerDivider, AppDrawerItem } from './drawer';
 import { IconGlyph } from './icons';
-import { AppDrawer, AppDrawerDivider, AppDrawerItem, BottomBarConfig, BottomBarItem } from './navigation';
+import { BottomBarConfig, BottomBarItem } from './navigation';
 import {
   AboutPageConfig,
   DashboardPageConfig,
+  type DashboardTile,
   FeedPageConfig,
+  insetsAll,
+  makeDashboardTile,
   type PageConfigInit,
   PdfFileEntry,
   PdfFileList,
   PdfPageConfig,
   SearchType,
+  TileOrderEntry,
   WebContentPageConfig,
 } from './pages';
-import {
-  AboutRouteEntry,
-  DashboardRouteEntry,
-  type DashboardTile,
-  FeedRouteEntry,
-  insetsAll,
-  makeDashboardTile,
-  PdfRouteEntry,
-  TileOrderEntry,
-  WebContentRouteEntry,
-} from './routes';
+import { AboutRouteEntry, DashboardRouteEntry, FeedRouteEntry, PdfRouteEntry, WebContentRouteEntry } from './routes';
 import { buildAppTheme, buildDrawerTextTheme, buildPageTheme, drawerIconStyle, lightColourScheme } from './themes';
 
 /** Small page definitions of every configured kind, built fresh on each call. */

@@ -1,7 +1,8 @@
 import { IconGlyph, MaterialGlyph } from '../config/icons';
 import { menuEntry, PageAction } from '../config/navigation';
 import type { DashboardPageConfig, WebContentPageConfig } from '../config/pages';
-import { DashboardTileBase, type RouteEntry } from '../config/routes';
+import { DashboardTileBase } from '../config/pages';
+import type { RouteEntry } from '../config/routes';
 import { type ThemeSpec, themeOfPage } from '../config/themes';
 import { DashboardTileGrid } from '../pages/dashboard/DashboardTileGrid';
 import '../pages/dashboard/dashboard.css';

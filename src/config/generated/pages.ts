@@ -5,7 +5,6 @@ import { appBottomBar } from '../appTables';
 import { IconGlyph } from '../icons';
 import {
   AboutPageConfig,
-  aboutRoute,
   DashboardPageConfig,
   DashboardSettings,
   FeedPageConfig,
@@ -13,11 +12,11 @@ import {
   PdfFileList,
   PdfPageConfig,
   SearchType,
+  TileOrderEntry,
   WebContentPageConfig,
   type WebContentPageInit,
 } from '../pages';
-import { localPageLocation } from '../routeStrings';
-import { TileOrderEntry } from '../routes';
+import { aboutRoute, localPageLocation } from '../routeStrings';
 import type { PageTheme } from '../themes';
 
 /** The route of the app's only dashboard, its home route. */

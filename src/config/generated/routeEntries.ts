@@ -3,17 +3,13 @@ import { once } from './once';
 import { dashboardRoute, type GeneratedPages } from './pages';
 import type { FontLoader } from '../textStyles';
 import type { Argb } from '../colours';
-import type { PageConfig } from '../pages';
+import { type DashboardTile, type EdgeInsets, insetsAll, makeDashboardTile, type PageConfig } from '../pages';
 import { pageAssetPath } from '../routeStrings';
 import {
   AboutRouteEntry,
   type AnyRouteEntry,
   DashboardRouteEntry,
-  type DashboardTile,
-  type EdgeInsets,
   FeedRouteEntry,
-  insetsAll,
-  makeDashboardTile,
   PdfRouteEntry,
   WebContentRouteEntry,
 } from '../routes';

@@ -1,5 +1,5 @@
 import { type CSSProperties, useMemo } from 'react';
-import type { DashboardTileBase } from '../../config/routes';
+import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
 import { DashboardTileView } from './DashboardTileView';
 import { layoutStaggeredGrid } from './staggeredLayout';

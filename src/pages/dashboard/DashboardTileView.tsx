@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colours';
-import type { DashboardTileBase } from '../../config/routes';
+import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
 import { pageBackgroundDecoration } from '../../shell/frame/decoration';
 import { textStyleCss } from '../../shell/frame/themeStyle';

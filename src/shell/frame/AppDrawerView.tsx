@@ -1,8 +1,8 @@
 import { type CSSProperties, type Ref, useEffect, useRef, useState } from 'react';
 import { argbToCss } from '../../config/colours';
+import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/drawer';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
-import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/navigation';
-import { aboutRoute } from '../../config/pages';
+import { aboutRoute } from '../../config/routeStrings';
 import { useBackLayer } from '../../ui/back';
 import { Icon } from '../../ui/icon';
 import { SideMenu, type SideMenuHandle } from '../../ui/ionic';

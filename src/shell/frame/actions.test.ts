@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IconGlyph } from '../../config/icons';
 import { AboutAction, menuEntry, PageAction, SearchAction } from '../../config/navigation';
-import { aboutRoute, SearchType } from '../../config/pages';
+import { SearchType } from '../../config/pages';
+import { aboutRoute } from '../../config/routeStrings';
 import { headerActionList, indexOfFirstMatch, overflowLayout, pageActionList } from './actions';
 
 const action = (label: string) =>

@@ -1,5 +1,5 @@
-import { AboutAction, headerActions, type PageAction, SearchAction } from '../../config/navigation';
-import { type PageConfig, SearchType } from '../../config/pages';
+import { AboutAction, type PageAction, SearchAction } from '../../config/navigation';
+import { headerActions, type PageConfig, SearchType } from '../../config/pages';
 
 /** A page app bar's actions: "Search" when the page searches, its own actions, then "About" (not on "/about"). */
 export const pageActionList = headerActions;
