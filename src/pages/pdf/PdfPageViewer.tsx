@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { DrawablePdf, PageSize } from './pdfDocument';
 import type { PdfViewerController, VisiblePage } from './pdfReaderController';
-import type { DrawablePdf, PageSize } from './pdfRenderer';
 
 /** Space around and between the pages, in CSS pixels. */
 const pageGap = 8;

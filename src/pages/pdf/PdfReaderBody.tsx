@@ -3,8 +3,8 @@ import { useStateHolder } from '../../ui/hooks';
 import { PageIndicator } from './PageIndicator';
 import { PdfPageViewer } from './PdfPageViewer';
 import type { PdfDocument, PdfDocumentHandle } from './pdfDocument';
+import { isDrawable } from './pdfDocument';
 import { PdfReaderController, PdfReaderLoadingState, PdfReaderPageState } from './pdfReaderController';
-import { isDrawable } from './pdfRenderer';
 
 /** The performance mark set each time a reader opens a document. */
 export const readerOpenedMark = 'pdf-reader-opened';

@@ -20,6 +20,30 @@ export interface RenderedPdf {
 }
 
 /** Runs a function later, on the event loop; answers a function that cancels it. */
+export interface PageSize {
+  /** In PDF points. */
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DrawTask {
+  readonly promise: Promise<void>;
+  cancel(): void;
+}
+
+/** A rendered document whose pages can be drawn on a canvas. */
+export interface DrawablePdf extends RenderedPdf {
+  pageSize(pageNumber: number): Promise<PageSize>;
+  /** The page's size when it is already known, without waiting. */
+  knownPageSize(pageNumber: number): PageSize | null;
+  /** Draws the page at `scale` device pixels per point; the canvas takes the page's size. */
+  drawPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): DrawTask;
+}
+
+export function isDrawable(document: RenderedPdf): document is DrawablePdf {
+  return typeof (document as Partial<DrawablePdf>).drawPage === 'function';
+}
+
 export type Defer = (run: () => void) => () => void;
 
 export const deferToNextTask: Defer = (run) => {

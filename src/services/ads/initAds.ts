@@ -65,7 +65,12 @@ function errorText(error: unknown): string {
 /** Completes normally in every case: every error is caught, reported and ends the sequence. */
 export async function initAds(config: AdsConfig, deps: AdsStartupDeps): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager({ ads: deps.ads, clock: deps.clock, logEvent: deps.logEvent });
+    const interstitialManager = new InterstitialManager({
+      ads: deps.ads,
+      clock: deps.clock,
+      logEvent: deps.logEvent,
+      builder: () => BuilderPingService.instance,
+    });
     new BuilderPingService(interstitialManager, config.builderServer, {
       http: deps.http,
       clock: deps.clock,

@@ -7,7 +7,6 @@ import { InterstitialAdUnit, type InterstitialAdUnitBase } from '../../config/ad
 import { devLog, print } from '../../core/diagnostics';
 import type { AdsPort, FullScreenCallbacks, InterstitialAd } from '../../platform/ads/definitions';
 import type { Clock } from '../../platform/time/definitions';
-import { BuilderPingService } from '../builder/builderPingService';
 import type { AdEventLog, Continuation } from './pageOpen';
 
 /** Name of the interstitial network in a page's `interstitialNetworks`. */
@@ -35,8 +34,8 @@ export interface InterstitialManagerDeps {
   readonly ads: AdsPort;
   readonly clock: Clock;
   readonly logEvent: AdEventLog;
-  /** The builder service client; the app-wide instance unless a test gives another. */
-  readonly builder?: () => InterstitialSwitches | null;
+  /** The builder service client, asked at each use (the start-up gives the app-wide instance). */
+  readonly builder: () => InterstitialSwitches | null;
 }
 
 /** Runs a continuation; its failure is printed, never left to reject. */
@@ -70,7 +69,7 @@ export class InterstitialManager {
     this.ads = deps.ads;
     this.clock = deps.clock;
     this.logEvent = deps.logEvent;
-    this.builder = deps.builder ?? (() => BuilderPingService.instance);
+    this.builder = deps.builder;
   }
 
   /** Gives every unit this manager and starts its first load. */

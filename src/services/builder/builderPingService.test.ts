@@ -58,7 +58,12 @@ function setup(handler: FakeHttpHandler = () => json({}), settings: BuilderServe
   const time = new FakeTime(start);
   const http = new FakeHttpClient(handler);
   const lifecycle = new FakeLifecycle();
-  const manager = new InterstitialManager({ ads: new FakeAdsPort(), clock: time, logEvent: () => {} });
+  const manager = new InterstitialManager({
+    ads: new FakeAdsPort(),
+    clock: time,
+    logEvent: () => {},
+    builder: () => BuilderPingService.instance,
+  });
   const random = { value: 0 };
   const service = new BuilderPingService(manager, settings, {
     http,

@@ -6,7 +6,7 @@ import {
   PDFWorker,
   type RenderTask,
 } from 'pdfjs-dist';
-import type { DrawablePdf, DrawTask, PageSize } from '../pdfRenderer';
+import type { DrawablePdf, DrawTask, PageSize } from '../pdfDocument';
 
 let sharedWorker: PDFWorker | null = null;
 
