@@ -32,6 +32,7 @@ if (!existsSync('node_modules')) {
 mkdirSync('test-results', { recursive: true });
 
 step('lint', 'npx', ['biome', 'check', '.']);
+step('import directions (the dependency rules of src/)', 'npm', ['run', 'lint:imports']);
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 
 const unitCounts = 'test-results/unit-counts.json';

@@ -13,7 +13,9 @@ import { reportUnhandledError } from '../services/crashReporting/captureErrorWit
 import { setUpPush } from '../services/push/notificationLinks';
 import { type BackRegistry, BackRegistryProvider } from '../ui/back';
 import { type AppNavigator, AppProviders } from './appContext';
+import { appFrameSlots } from './appFrameSlots';
 import type { AppServices } from './appServices';
+import { FrameSlotsProvider } from './frame/frameSlots';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './locales';
 import { CrashReportNavigationObserver } from './navigation/crashReportNavigationObserver';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -173,11 +175,13 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
       routeState={state.routeState}
     >
       <BackRegistryProvider registry={state.rootBackRegistry}>
-        {state.providers.wrap(
-          <AppDialogHost navigatorKey={state.navigatorKey}>
-            <NavigatorView navigator={state.navigator} back={state.back} />
-          </AppDialogHost>,
-        )}
+        <FrameSlotsProvider slots={appFrameSlots}>
+          {state.providers.wrap(
+            <AppDialogHost navigatorKey={state.navigatorKey}>
+              <NavigatorView navigator={state.navigator} back={state.back} />
+            </AppDialogHost>,
+          )}
+        </FrameSlotsProvider>
       </BackRegistryProvider>
     </AppProviders>
   );

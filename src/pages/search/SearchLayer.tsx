@@ -1,0 +1,48 @@
+import { type ReactNode, useCallback } from 'react';
+import type { PageConfig } from '../../config/pages';
+import { themeOfPage } from '../../config/themes';
+import { useAppConfig } from '../../shell/appContext';
+import { pageActionList } from '../../shell/frame/actions';
+import { PageSearchAppBar } from '../../shell/frame/PageSearchAppBar';
+import { useSearchDeps } from '../../shell/frame/searchDeps';
+import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
+import { SearchResultsBody } from './SearchResultsBody';
+import { SearchResultsProvider, useSearchResultsController } from './searchContext';
+import { createSearchResultsController, showsResults } from './searchResultsController';
+import { submitSearch } from './submitSearch';
+
+/** Cross-fades between the page body and the search results, 200 ms. */
+export function BodySwitch({ body, results }: { body: ReactNode; results: ReactNode }) {
+  const controller = useSearchResultsController();
+  const state = useStateHolder(controller);
+  const showResults = showsResults(state);
+  return (
+    <div className="body-switch">
+      <div className={`body-switch__child${showResults ? ' body-switch__child--hidden' : ''}`} inert={showResults}>
+        {body}
+      </div>
+      <div className={`body-switch__child${showResults ? '' : ' body-switch__child--hidden'}`} inert={!showResults}>
+        {showResults ? results : null}
+      </div>
+    </div>
+  );
+}
+
+/** The page's header with its search over the body, which gives way to the results while they show. */
+export function SearchLayer({ page, body }: { page: PageConfig; body: ReactNode }) {
+  const config = useAppConfig();
+  const results = useOwnedHolder(createSearchResultsController);
+  const deps = useSearchDeps(results);
+  const onSubmit = useCallback((text: string) => submitSearch(page, text, deps), [page, deps]);
+  const theme = themeOfPage(page, config.appTheme);
+  return (
+    <SearchResultsProvider controller={results}>
+      <div className="search-layer">
+        <PageSearchAppBar page={page} actions={pageActionList(page)} theme={theme} onSubmit={onSubmit} />
+        <div className="search-layer__area">
+          <BodySwitch body={body} results={<SearchResultsBody variant="page" />} />
+        </div>
+      </div>
+    </SearchResultsProvider>
+  );
+}
