@@ -1,5 +1,6 @@
 import type { AppConfig } from '../config';
 import { devLog } from '../core/diagnostics';
+import { errorText } from '../core/errorText';
 import type { CrashReportingPort } from '../platform/crashReporting/definitions';
 import type { FirebasePort } from '../platform/firebase/definitions';
 import { FirebaseAnalyticsHandler } from '../services/analytics/firebaseAnalyticsHandler';
@@ -21,10 +22,6 @@ export interface StartupDeps {
   readonly attachRootView: (config: AppConfig, services: AppServices) => void;
   /** Makes the diagnostic print hook discard its input. */
   readonly silenceDiagnosticPrints: () => void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**

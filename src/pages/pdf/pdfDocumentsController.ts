@@ -1,7 +1,7 @@
 import { devLog } from '../../core/diagnostics';
 import { StateHolder } from '../../core/stateHolder';
 import type { Connectivity, ConnectivitySubscription } from '../../platform/connectivity/definitions';
-import { isNetworkFailure } from './networkFailure';
+import { isNetworkFailure } from '../../platform/http/definitions';
 import type { PdfDocument, PdfPageRequest, PdfPageResult } from './pdfDocument';
 import {
   documentsOfState,

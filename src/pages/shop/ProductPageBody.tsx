@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { ProductPageConfig } from '../../config/pages';
-import { AsyncValueView, errorText, ProviderScope, useRefresh, useWatch } from '../../services/providers';
+import { errorMessage } from '../../core/errorText';
+import { AsyncValueView, ProviderScope, useRefresh, useWatch } from '../../services/providers';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import type { RouteSpec } from '../../shell/navigation/navigator';
 import { ErrorRetryPanel } from '../../ui/ErrorRetryPanel';
@@ -37,7 +38,7 @@ export function ProductDetails() {
   return (
     <AsyncValueView
       value={product}
-      error={(error) => <ErrorRetryPanel title={errorText(error)} onRetry={() => refresh(productByIdProvider(id))} />}
+      error={(error) => <ErrorRetryPanel title={errorMessage(error)} onRetry={() => refresh(productByIdProvider(id))} />}
       data={(loaded) => <ProductView product={loaded} />}
     />
   );

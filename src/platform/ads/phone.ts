@@ -15,6 +15,7 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
+import { errorMessage } from '../../core/errorText';
 import type {
   AdapterStatus,
   AdError,
@@ -63,15 +64,9 @@ export const documentViewport: BannerViewport = {
   },
 };
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
-
 function toAdError(error: unknown): AdError {
   const code = typeof error === 'object' && error !== null && 'code' in error ? Number(error.code) : -1;
-  return { code: Number.isFinite(code) ? code : -1, message: errorText(error) };
+  return { code: Number.isFinite(code) ? code : -1, message: errorMessage(error) };
 }
 
 let serial = 0;

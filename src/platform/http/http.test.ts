@@ -165,7 +165,8 @@ describe('FetchHttpTransport', () => {
       const pending = hanging.send(request).catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(50);
       const error = await pending;
-      expect(isNetworkFailure(error) && error.kind).toBe('timeout');
+      expect(isNetworkFailure(error)).toBe(true);
+      expect((error as HttpNetworkError).kind).toBe('timeout');
     } finally {
       vi.useRealTimers();
     }

@@ -13,6 +13,7 @@ import type {
 } from '../../config/adUnits';
 import { BannerAdUnit } from '../../config/adUnits';
 import { debugPrint, print } from '../../core/diagnostics';
+import { errorText } from '../../core/errorText';
 import type { AdsPort } from '../../platform/ads/definitions';
 import type { DevicePort } from '../../platform/device/definitions';
 import type { HttpClient } from '../../platform/http/definitions';
@@ -56,10 +57,6 @@ export interface AdsStartupDeps {
     label: string,
     text: string,
   ) => Promise<unknown>;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Completes normally in every case: every error is caught, reported and ends the sequence. */

@@ -4,6 +4,7 @@
  * interstitials and sets their minimum interval; and the signed ad-impression reports.
  */
 import { print } from '../../core/diagnostics';
+import { errorText } from '../../core/errorText';
 import { randomIntInclusive } from '../../core/random';
 import { type HttpClient, type HttpResponse, requestUrl, responseText } from '../../platform/http';
 import type { AppLifecyclePort } from '../../platform/lifecycle/definitions';
@@ -80,10 +81,6 @@ export class SplashDelayStream {
 /** The host part of the base address; the scheme, port and path of the base are not used. */
 function serviceOrigin(baseUrl: string): string {
   return `https://${new URL(baseUrl).hostname}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The value of a reply field when present and not null; a value of another type is an error. */

@@ -6,6 +6,5 @@ export {
   CentredProgress,
   CircularProgress,
   type CircularProgressProps,
-  errorText,
   TryLoadAgainButton,
 } from './views';

@@ -74,9 +74,3 @@ export function AsyncValueView<T>({ value, data, error, loading }: AsyncValueVie
       return <>{data(value.value)}</>;
   }
 }
-
-/** The text of a failure, as a view shows it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
