@@ -158,10 +158,11 @@ ${order.join('\n')}
   }
 
   const dashboard = outline.pages.find((p) => p.kind === 'dashboard');
+  checkDashboardRoute(dashboard.route);
 
   return `${header}import type { PublisherAddresses } from './addresses';
 import { once } from './once';
-import { appBottomBar } from '../appTables';
+import { appBottomBar, appRoutes } from '../appTables';
 import { IconGlyph } from '../icons';
 import {
   AboutPageConfig,
@@ -180,7 +181,7 @@ import { aboutRoute, localPageLocation } from '../routeStrings';
 import type { PageTheme } from '../themes';
 
 /** The route of the app's only dashboard, its home route. */
-export const dashboardRoute = ${str(dashboard.route)};
+export const dashboardRoute: string = appRoutes.dashboard;
 
 /** The author named on the about page. */
 export const authorName = ${str(course.author)};
@@ -450,6 +451,14 @@ const indexModule = `${header}export { type PublisherAddresses, publisherAddress
 export { type AppData, createGeneratedConfig, type GeneratedContext } from './appData';
 export { authorName, dashboardRoute } from './pages';
 `;
+
+/** The app's well-known routes are written once, in appTables.ts; the source's dashboard must be that one. */
+function checkDashboardRoute(route) {
+  const tables = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../src/config/appTables.ts'), 'utf8');
+  const written = /\bdashboard: '([^']+)'/.exec(tables)?.[1];
+  if (written !== route)
+    throw new Error(`appRoutes.dashboard (${written}) is not the source's dashboard route (${route})`);
+}
 
 export function generateConfig(outline) {
   return new Map([

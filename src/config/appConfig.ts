@@ -1,5 +1,6 @@
 import { freezeRecord } from '../core/record';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from './adUnits';
+import { appRoutes } from './appTables';
 import type { AppDrawer } from './drawer';
 import type { AnyRouteEntry } from './routes';
 import type { AppSettings } from './settings';
@@ -76,7 +77,7 @@ export const appConstants = {
   versionCode: 1072,
   applicationId: 'com.tessarwind.brightfernlesson',
   builderVersion: '2.55.0',
-  homeRoute: '/dashboard_1638356759_e05a46c1de',
+  homeRoute: appRoutes.dashboard,
   interstitialIntervalMs: 180_000,
   environment: 'production',
   rateAppMessage:

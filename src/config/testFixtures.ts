@@ -1,4 +1,5 @@
 import { FakeFontLoader } from '../platform/fonts/fake';
+import { appRoutes } from './appTables';
 import { AppDrawer, AppDrawerDivider, AppDrawerItem } from './drawer';
 import { IconGlyph } from './icons';
 import { BottomBarConfig, BottomBarItem } from './navigation';
@@ -24,7 +25,7 @@ import { buildAppTheme, buildDrawerTextTheme, buildPageTheme, drawerIconStyle, l
 
 export const fonts = new FakeFontLoader();
 export const appTheme = buildAppTheme(fonts);
-export const dashboardRoute = '/dashboard_1638356759_e05a46c1de';
+export const dashboardRoute = appRoutes.dashboard;
 
 export function base(route: string, overrides: Partial<PageConfigInit> = {}): PageConfigInit {
   return {

@@ -38,7 +38,9 @@ export function ProductDetails() {
   return (
     <AsyncValueView
       value={product}
-      error={(error) => <ErrorRetryPanel title={errorMessage(error)} onRetry={() => refresh(productByIdProvider(id))} />}
+      error={(error) => (
+        <ErrorRetryPanel title={errorMessage(error)} onRetry={() => refresh(productByIdProvider(id))} />
+      )}
       data={(loaded) => <ProductView product={loaded} />}
     />
   );

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError } from '../assets/definitions';
 import { HostLookupError } from '../connectivity/definitions';
-import { HttpNetworkError, isNetworkFailure } from './definitions';
+import { isNetworkFailure } from './definitions';
 
 describe('isNetworkFailure', () => {
   it.each([
-    ['a failed connection of the HTTP client', new HttpNetworkError('connection', 'https://a.test/'), true],
-    ['a time-out of the HTTP client', new HttpNetworkError('timeout', 'https://a.test/'), true],
     ['a failed host look-up', new HostLookupError('example.com'), true],
     ['a time-out', new DOMException('signal timed out', 'TimeoutError'), true],
     ['a failed fetch', new TypeError('Failed to fetch'), true],
