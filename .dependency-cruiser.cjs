@@ -51,6 +51,13 @@ module.exports = {
       to: { path: '^src/(pages|services|shell)/|^src/main\\.tsx$' },
     },
     {
+      name: 'logic-without-react',
+      comment: 'core, config and services are logic, tested in Node: views and hooks live in ui, pages or shell',
+      severity: 'error',
+      from: { path: '^src/(core|config|services)/', pathNot: test },
+      to: { path: 'node_modules/(react|react-dom)/' },
+    },
+    {
       name: 'no-circular',
       comment: 'no circular import anywhere in src/',
       severity: 'error',

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { languageSourceOverride } from '../services/languages/providers';
-import { ProviderScope } from '../services/providers/react';
+import { ProviderScope } from '../ui/providers';
 
 /**
  * The app's outermost provider scope, which serves the globally declared providers. Its one

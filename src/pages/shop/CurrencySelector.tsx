@@ -1,14 +1,9 @@
 import { useId } from 'react';
+import type { ProviderContainer } from '../../core/providers';
 import { localeSettingsProvider } from '../../services/languages/providers';
-import {
-  AsyncValueView,
-  TryLoadAgainButton,
-  useProviderContainer,
-  useRefresh,
-  useWatch,
-} from '../../services/providers';
-import type { ProviderContainer } from '../../services/providers/core';
+import { AsyncValueView, TryLoadAgainButton } from '../../ui/asyncValueViews';
 import { OutlinedDropDown } from '../../ui/OutlinedDropDown';
+import { useProviderContainer, useRefresh, useWatch } from '../../ui/providers';
 import type { Currency } from './model';
 import { currencyListProvider, currentCurrencyProvider, selectedCurrencyHolderProvider } from './providers';
 import './languageCurrency.css';

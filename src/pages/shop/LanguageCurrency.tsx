@@ -1,16 +1,17 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
+import type { ProviderContainer } from '../../core/providers';
 import { selectedLanguageHolderProvider, selectedLanguageProvider } from '../../services/languages/providers';
-import { useShowsLanguageAndCurrency } from '../../services/languages/useShowsLanguageAndCurrency';
-import { CircularProgress, ProviderScope, useProviderContainer, useWatch } from '../../services/providers';
-import type { ProviderContainer } from '../../services/providers/core';
 import { type AppNavigator, useNavigator } from '../../shell/appContext';
 import type { AppRoute } from '../../shell/navigation/navigator';
+import { CircularProgress } from '../../ui/asyncValueViews';
 import { Icon } from '../../ui/icon';
+import { ProviderScope, useProviderContainer, useWatch } from '../../ui/providers';
 import { CurrencySelector } from './CurrencySelector';
 import { LanguageRow } from './LanguageSelector';
 import { type PopupAnchor, PopupAnchorClipper } from './popupAnchorClipper';
 import { currentCurrencyProvider, selectedCurrencyHolderProvider } from './providers';
+import { useShowsLanguageAndCurrency } from './useShowsLanguageAndCurrency';
 import './shop.css';
 
 const currencyIcon = IconGlyph.material(MaterialGlyph.currencyExchange);

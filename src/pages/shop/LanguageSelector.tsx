@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import type { ProviderContainer } from '../../core/providers';
 import {
   type AppLanguage,
   languageListProvider,
@@ -6,15 +7,9 @@ import {
   selectedLanguageHolderProvider,
   selectedLanguageProvider,
 } from '../../services/languages/providers';
-import {
-  AsyncValueView,
-  TryLoadAgainButton,
-  useProviderContainer,
-  useRefresh,
-  useWatch,
-} from '../../services/providers';
-import type { ProviderContainer } from '../../services/providers/core';
+import { AsyncValueView, TryLoadAgainButton } from '../../ui/asyncValueViews';
 import { OutlinedDropDown } from '../../ui/OutlinedDropDown';
+import { useProviderContainer, useRefresh, useWatch } from '../../ui/providers';
 import './languageCurrency.css';
 
 /**

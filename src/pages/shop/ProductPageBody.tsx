@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { ProductPageConfig } from '../../config/pages';
 import { errorMessage } from '../../core/errorText';
-import { AsyncValueView, ProviderScope, useRefresh, useWatch } from '../../services/providers';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
 import type { RouteSpec } from '../../shell/navigation/navigator';
+import { AsyncValueView } from '../../ui/asyncValueViews';
 import { ErrorRetryPanel } from '../../ui/ErrorRetryPanel';
+import { ProviderScope, useRefresh, useWatch } from '../../ui/providers';
 import type { Product } from './model';
 import { productByIdProvider, productIdProvider, productScopeOverrides } from './providers';
 import './shop.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { type AsyncValue, type Provider, ProviderContainer } from '../../core/providers';
 import { languageSourceOverride } from '../../services/languages/providers';
-import { type AsyncValue, type Provider, ProviderContainer } from '../../services/providers/core';
 import {
   checkoutButtonStateProvider,
   currencyListProvider,

@@ -1,5 +1,3 @@
-import { languageSourceProvider, selectedLanguageProvider } from '../../services/languages/providers';
-import { SelectedItemHolder } from '../../services/languages/selectedItemHolder';
 import {
   type AsyncValue,
   futureFamily,
@@ -9,7 +7,9 @@ import {
   type Provider,
   provider,
   recreate,
-} from '../../services/providers/core';
+} from '../../core/providers';
+import { languageSourceProvider, selectedLanguageProvider } from '../../services/languages/providers';
+import { SelectedItemHolder } from '../../services/languages/selectedItemHolder';
 import type { Currency, EcommerceApiClient, EcommerceApiConfig, Product, ProductOption, ProductVariant } from './model';
 
 export const ecommerceApiConfigMissingMessage = 'Ecommerce api config is null';

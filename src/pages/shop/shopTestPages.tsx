@@ -1,7 +1,7 @@
 import { ProductPageConfig, type WebContentPageConfig } from '../../config/pages';
 import { languageSourceOverride } from '../../services/languages/providers';
-import { ProviderScope } from '../../services/providers/react';
 import type { AppNavigator } from '../../shell/appContext';
+import { ProviderScope } from '../../ui/providers';
 import { WebContentPage } from '../web/WebContentPage';
 import { productPageRoute } from './ProductPageBody';
 

@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { AsyncValue, ProviderContainer } from '../../core/providers';
 import { languageListProvider, languageSourceOverride, selectedLanguageHolderProvider } from '../../services/languages';
-import { AsyncValue, ProviderContainer } from '../../services/providers/core';
-import { ProviderScope } from '../../services/providers/react';
+import { ProviderScope } from '../../ui/providers';
 import { LanguageCurrencyLabel, LanguageCurrencyPanel } from './LanguageCurrency';
 import { ProductDetails } from './ProductPageBody';
 import { currencyListProvider, currentCurrencyProvider, productByIdProvider, productScopeOverrides } from './providers';

@@ -1,3 +1,2 @@
 export * from './providers';
 export { SelectedItemHolder } from './selectedItemHolder';
-export { useShowsLanguageAndCurrency } from './useShowsLanguageAndCurrency';

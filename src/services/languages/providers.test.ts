@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AsyncValue, type Provider, ProviderContainer } from '../providers/core';
+import { type AsyncValue, type Provider, ProviderContainer } from '../../core/providers';
 import {
   languageListProvider,
   languageSourceOverride,

@@ -6,7 +6,7 @@ import {
   type Provider,
   provider,
   type Ref,
-} from '../providers/core';
+} from '../../core/providers';
 import { SelectedItemHolder } from './selectedItemHolder';
 
 /** The configured language source; the app reads only its `showLanguageAndCurrency` switch. */

@@ -1,4 +1,4 @@
-import type { ObservableHolder } from '../providers/core';
+import type { ObservableHolder } from '../../core/providers';
 
 /**
  * A holder of one selected item. It tells its listeners only when it is given a value that is not

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { SearchResultsController } from '../../pages/search/searchResultsController';
 import type { SubmitSearchDeps } from '../../pages/search/submitSearch';
 import { ecommerceApiClientProvider } from '../../pages/shop/providers';
-import { useProviderContainer } from '../../services/providers/react';
+import { useProviderContainer } from '../../ui/providers';
 import { useAppConfig } from '../appContext';
 
 /** What a page's search submit needs, from the app around it. */

@@ -9,7 +9,7 @@ import {
   ProviderContainer,
   provider,
   recreate,
-} from './core';
+} from './providers';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AsyncValue } from './core';
-import './views.css';
+import type { AsyncValue } from '../core/providers';
+import './asyncValueViews.css';
 
 export interface CircularProgressProps {
   /** The diameter, 36 unless told. */

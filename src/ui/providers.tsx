@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type Override, type Provider, ProviderContainer, type Watchable } from './core';
+import { type Override, type Provider, ProviderContainer, type Watchable } from '../core/providers';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 

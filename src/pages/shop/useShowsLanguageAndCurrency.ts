@@ -1,5 +1,5 @@
-import { useWatch } from '../providers/react';
-import { languageSourceProvider, showsLanguageAndCurrency } from './providers';
+import { languageSourceProvider, showsLanguageAndCurrency } from '../../services/languages/providers';
+import { useWatch } from '../../ui/providers';
 
 /**
  * Whether a header shows the language and currency button in place of the page title. It reads
