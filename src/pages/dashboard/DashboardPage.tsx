@@ -1,24 +1,23 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
 import { useAppConfig } from '../../shell/appContext';
-import { AppBarActions } from '../../shell/frame/AppBarActions';
 import { headerActionList } from '../../shell/frame/actions';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
 import { PageFrame } from '../../shell/frame/PageFrame';
-import { LeadingControl, SearchBarHost, useActionContext } from '../../shell/frame/PageSearchAppBar';
+import { AppBar } from '../../shell/frame/PageSearchAppBar';
 import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { appBarElevation } from '../../shell/frame/themeStyle';
-import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
+import { useOwnedHolder } from '../../ui/hooks';
 import { warmUpRefresher } from '../../ui/ionic';
+import { BodySwitch } from '../search/SearchLayer';
 import { SearchResultsBody } from '../search/SearchResultsBody';
 import { SearchHeaderProvider, SearchResultsProvider, useSearchResultsController } from '../search/searchContext';
 import { createSearchHeaderController } from '../search/searchHeaderController';
-import { createSearchResultsController, showsResults } from '../search/searchResultsController';
+import { createSearchResultsController } from '../search/searchResultsController';
 import { submitSearch } from '../search/submitSearch';
 import { DashboardTileGrid } from './DashboardTileGrid';
 import './dashboard.css';
-import { HeaderTitle } from '../shop/LanguageCurrency';
 
 const barHeight = 56;
 
@@ -43,44 +42,16 @@ function PageAppBar({
   scrollOffset: number;
   onSubmit: (text: string) => void;
 }) {
-  const context = useActionContext();
-  const elevation = headerElevation(scrollOffset > 0, appBarElevation(theme));
   return (
-    <header
-      className="app-bar dashboard-header"
-      data-elevation={elevation}
-      style={{ '--toolbar-opacity': toolbarOpacity(scrollOffset) } as React.CSSProperties}
-    >
-      <div className="app-bar__toolbar">
-        <LeadingControl show={(page.leading as string | undefined) !== 'none'} />
-        <HeaderTitle>
-          <h1 className="app-bar__title">{page.title}</h1>
-        </HeaderTitle>
-        <AppBarActions actions={headerActionList(page)} context={context} />
-      </div>
-      <SearchBarHost onSubmit={onSubmit} height={barHeight} />
-    </header>
-  );
-}
-
-function DashboardBodySwitch({ grid }: { grid: ReactNode }) {
-  const controller = useSearchResultsController();
-  const state = useStateHolder(controller);
-  const showResults = showsResults(state);
-  return (
-    <div className="dashboard-switch">
-      <div
-        className={`dashboard-switch__child${showResults ? ' dashboard-switch__child--hidden' : ''}`}
-        inert={showResults}
-      >
-        {grid}
-      </div>
-      {showResults ? (
-        <div className="dashboard-switch__child dashboard-switch__child--results">
-          <SearchResultsBody variant="dashboard" />
-        </div>
-      ) : null}
-    </div>
+    <AppBar
+      page={page}
+      actions={headerActionList(page)}
+      elevation={headerElevation(scrollOffset > 0, appBarElevation(theme))}
+      onSubmit={onSubmit}
+      className="dashboard-header"
+      style={{ '--toolbar-opacity': toolbarOpacity(scrollOffset) } as CSSProperties}
+      searchBarHeight={barHeight}
+    />
   );
 }
 
@@ -99,8 +70,10 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
   return (
     <div className="dashboard-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
       <PageAppBar page={page} theme={theme} scrollOffset={offset} onSubmit={onSubmit} />
-      <DashboardBodySwitch
-        grid={
+      <BodySwitch
+        layout="flow"
+        results={<SearchResultsBody variant="dashboard" />}
+        body={
           <div className="dashboard-grid-body" key="dashboard">
             <DashboardTileGrid tiles={views} columnCount={page.columnCount} theme={theme} />
           </div>

@@ -11,17 +11,35 @@ import { SearchResultsProvider, useSearchResultsController } from './searchConte
 import { createSearchResultsController, showsResults } from './searchResultsController';
 import { submitSearch } from './submitSearch';
 
-/** Cross-fades between the page body and the search results, 200 ms. */
-export function BodySwitch({ body, results }: { body: ReactNode; results: ReactNode }) {
+/**
+ * Cross-fades between the body and the search results, 200 ms. `fill`: both fill the space given
+ * (a page's body); `flow`: the body keeps its own height in a scrolling column and the results lie
+ * over it (the dashboard's grid).
+ */
+export function BodySwitch({
+  body,
+  results,
+  layout = 'fill',
+}: {
+  body: ReactNode;
+  results: ReactNode;
+  layout?: 'fill' | 'flow';
+}) {
   const controller = useSearchResultsController();
   const state = useStateHolder(controller);
   const showResults = showsResults(state);
+  const base = layout === 'fill' ? 'body-switch' : 'dashboard-switch';
+  const child = `${base}__child`;
+  const classes = (...names: (string | false)[]) => names.filter(Boolean).join(' ');
   return (
-    <div className="body-switch">
-      <div className={`body-switch__child${showResults ? ' body-switch__child--hidden' : ''}`} inert={showResults}>
+    <div className={base}>
+      <div className={classes(child, showResults && `${child}--hidden`)} inert={showResults}>
         {body}
       </div>
-      <div className={`body-switch__child${showResults ? '' : ' body-switch__child--hidden'}`} inert={!showResults}>
+      <div
+        className={classes(child, layout === 'flow' && `${child}--results`, !showResults && `${child}--hidden`)}
+        inert={!showResults}
+      >
         {showResults ? results : null}
       </div>
     </div>

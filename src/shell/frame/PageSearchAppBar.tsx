@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from 'react';
 import { IconGlyph } from '../../config/icons';
 import type { PageAction, PageActionContext } from '../../config/navigation';
 import type { PageConfig } from '../../config/pages';
@@ -96,11 +96,23 @@ export interface PageSearchAppBarProps {
   readonly onSubmit: (text: string) => void;
 }
 
-function AppBarBody({ page, actions, theme, onSubmit }: PageSearchAppBarProps) {
+export interface AppBarProps {
+  readonly page: PageConfig;
+  readonly actions: readonly PageAction[];
+  readonly elevation: number;
+  readonly onSubmit: (text: string) => void;
+  /** A further class of the bar (the dashboard's header), with its own style. */
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** The height of the search field bar; the bar's own unless told. */
+  readonly searchBarHeight?: number;
+}
+
+/** The app bar of a page: leading control, title, actions, and the search field bar over them. */
+export function AppBar({ page, actions, elevation, onSubmit, className, style, searchBarHeight }: AppBarProps) {
   const context = useActionContext();
-  const elevation = appBarElevation(theme);
   return (
-    <header className="app-bar" data-elevation={elevation}>
+    <header className={className ? `app-bar ${className}` : 'app-bar'} data-elevation={elevation} style={style}>
       <div className="app-bar__toolbar">
         <LeadingControl show={(page.leading as string | undefined) !== 'none'} />
         <HeaderTitle>
@@ -108,7 +120,7 @@ function AppBarBody({ page, actions, theme, onSubmit }: PageSearchAppBarProps) {
         </HeaderTitle>
         <AppBarActions actions={actions} context={context} />
       </div>
-      <SearchBarHost onSubmit={onSubmit} />
+      <SearchBarHost onSubmit={onSubmit} height={searchBarHeight} />
     </header>
   );
 }
@@ -118,7 +130,12 @@ export function PageSearchAppBar(props: PageSearchAppBarProps) {
   const controller = useOwnedHolder(createSearchHeaderController);
   return (
     <SearchHeaderProvider controller={controller}>
-      <AppBarBody {...props} />
+      <AppBar
+        page={props.page}
+        actions={props.actions}
+        elevation={appBarElevation(props.theme)}
+        onSubmit={props.onSubmit}
+      />
     </SearchHeaderProvider>
   );
 }
