@@ -1,39 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AsyncValue } from '../core/providers';
 import './asyncValueViews.css';
+import { CircularProgress, type CircularProgressProps } from './CircularProgress';
 
-export interface CircularProgressProps {
-  /** The diameter, 36 unless told. */
-  readonly size?: number;
-  readonly strokeWidth?: number;
-  readonly label?: string;
-}
-
-/** An indeterminate circular progress indicator. */
-export function CircularProgress({ size = 36, strokeWidth = 4, label = 'Loading' }: CircularProgressProps) {
-  const radius = (size - strokeWidth) / 2;
-  return (
-    <svg
-      className="bf-circular-progress"
-      role="progressbar"
-      aria-label={label}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
-    >
-      <circle
-        cx={size / 2}
-        cy={size / 2}
-        r={radius}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={strokeWidth}
-        strokeDasharray={`${Math.PI * radius * 1.4} ${Math.PI * radius * 2}`}
-        strokeLinecap="butt"
-      />
-    </svg>
-  );
-}
+export { CircularProgress, type CircularProgressProps } from './CircularProgress';
 
 /** A progress indicator in the middle of the space it is given. */
 export function CentredProgress(props: CircularProgressProps) {

@@ -1,5 +1,6 @@
 import type { FeedPageConfig } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { ErrorRetryPanel } from '../../ui/ErrorRetryPanel';
 import { FeedList } from './FeedList';
 import type { FeedController } from './feedController';
@@ -25,7 +26,7 @@ export function FeedBody({ state, controller, pageConfig, theme, onTap }: FeedBo
     case 'loading':
       return (
         <div className="feed-progress">
-          <span className="feed-progress__spinner" role="progressbar" aria-label="Loading" />
+          <CircularProgress colour="var(--theme-primary, #347203)" />
         </div>
       );
     case 'loaded':

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config';
 import { debugPrint, devLog } from '../../core/diagnostics';
 import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { ErrorRetryPanel } from '../../ui/ErrorRetryPanel';
 import { useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
@@ -21,7 +22,7 @@ import {
 const documentGlyph = IconGlyph.material(MaterialGlyph.description);
 
 function Progress() {
-  return <span className="pdf-progress" role="progressbar" aria-label="Loading" />;
+  return <CircularProgress colour="var(--pdf-accent, #347203)" />;
 }
 
 function PdfDocumentTile({ document, onTap }: { readonly document: PdfDocument; readonly onTap: () => void }) {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { useStateHolder } from '../../ui/hooks';
 import { PageIndicator } from './PageIndicator';
 import { PdfPageViewer } from './PdfPageViewer';
@@ -12,7 +13,7 @@ export const readerOpenedMark = 'pdf-reader-opened';
 function Progress() {
   return (
     <div className="pdf-centre">
-      <span className="pdf-progress" role="progressbar" aria-label="Loading" />
+      <CircularProgress colour="var(--pdf-accent, #347203)" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import type { PageConfig } from '../../config/pages';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { Icon } from '../../ui/icon';
 import { resultTitle, type SearchResult } from './searchResult';
 import { useSearchResultOpener } from './searchResultOpener';
@@ -18,7 +19,7 @@ function ResultImage({ url }: { url: string }) {
   }
   return (
     <span className="search-tile__leading">
-      {status === 'loading' ? <span className="circular-progress circular-progress--small" /> : null}
+      {status === 'loading' ? <CircularProgress size={24} label={null} colour="var(--theme-primary, #347203)" /> : null}
       <img
         src={url}
         width={48}

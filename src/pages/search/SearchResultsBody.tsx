@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { useStateHolder } from '../../ui/hooks';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchResultsController } from './searchContext';
@@ -18,7 +19,7 @@ export function SearchResultsBody({ variant = 'page' }: { variant?: 'page' | 'da
   if (state instanceof SearchError) {
     content = <p className="search-results__message">Error retrieving search data</p>;
   } else if (state.loading && state.results.length === 0) {
-    content = <div className="circular-progress" role="progressbar" aria-label="Loading" />;
+    content = <CircularProgress className="search-results__progress" colour="var(--theme-primary, #347203)" />;
   } else if (state.results.length > 0) {
     content = (
       // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the results only hides the keyboard

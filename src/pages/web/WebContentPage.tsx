@@ -11,6 +11,7 @@ import { launchExternalUrl } from '../../services/links/outsideLinks';
 import { type AppNavigator, useAppConfig, useBackHandler, useNavigator } from '../../shell/appContext';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { backSteps, decideLink, pageErrorAsset, subPageAssetPath } from './deepLinks';
@@ -25,7 +26,7 @@ function RefreshBarView({ controller }: { controller: WebContentPageController }
   if (state === 'loading') {
     return (
       <span className="app-bar__action" role="progressbar" aria-label="Loading">
-        <span className="app-bar-spinner" />
+        <CircularProgress size={20} label={null} colour="var(--app-bar-icon)" />
       </span>
     );
   }

@@ -6,6 +6,7 @@ import type { JavaScriptHandler, WebViewEvents } from '../../platform/webview/de
 import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { shareLink } from '../../services/links/outsideLinks';
 import { PageScaffold } from '../../shell/frame/PageScaffold';
+import { CircularProgress } from '../../ui/CircularProgress';
 import { useOwnedHolder } from '../../ui/hooks';
 import { panelErrorAsset } from './deepLinks';
 import { ShareLinkButton } from './ShareLinkButton';
@@ -76,7 +77,7 @@ export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: We
         renderRefresher={webViewRefresher}
       />
       <div className="web-view-panel__progress">
-        {progress !== 100 ? <span className="circular-progress" role="progressbar" aria-label="Loading" /> : null}
+        {progress !== 100 ? <CircularProgress colour="var(--theme-primary, #347203)" /> : null}
       </div>
     </div>
   );
