@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
+import { loadEnv, runnerImport } from 'vite';
 import {
   adsAppIdSettings,
   configureAndroidGradle,
@@ -27,6 +27,17 @@ const env = loadEnv(
   root,
   Object.values(adsAppIdSettings).map((s) => s.name),
 );
+if (release) {
+  // A store release needs every setting the app and its native projects read, each of its form.
+  const { module: checks } = await runnerImport(join(root, 'src/config/settingChecks.ts'));
+  const releaseEnv = loadEnv('phone', root, ['VITE_', ...Object.values(adsAppIdSettings).map((s) => s.name)]);
+  const faults = checks.findSettingFaults(releaseEnv, [...checks.settingChecks, ...checks.phoneSettingChecks], {
+    release: true,
+  });
+  for (const fault of faults) console.error(`phone:configure: release stopped: ${fault.message}`);
+  if (faults.length > 0) process.exit(1);
+}
+
 const { values, warnings, error } = resolveAdsAppIds(env, { release });
 if (error) {
   console.error(`phone:configure: ${error}`);

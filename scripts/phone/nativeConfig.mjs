@@ -40,7 +40,7 @@ export function resolveAdsAppIds(env, { release }) {
         ? `${name} is not set`
         : adsAppIdPattern.test(raw)
           ? null
-          : `${name} is not an ads app id of the form ca-app-pub-<16 digits>~<10 digits>: "${raw}"`;
+          : `${name} is not an ads app id of the form ca-app-pub-<16 digits>~<10 digits>`;
     if (problem && release) return { values, warnings, error: `${problem} (needed by a release build)` };
     if (problem) {
       warnings.push(`${problem}; this development build uses the ads SDK's sample app id, which shows test ads only`);

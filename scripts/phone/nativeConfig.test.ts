@@ -1,3 +1,4 @@
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'plist';
@@ -131,5 +132,36 @@ describe('native file edits', () => {
     expect(out.match(/CURRENT_PROJECT_VERSION = 1072;/g)).toHaveLength(2);
     expect(out.match(/PRODUCT_BUNDLE_IDENTIFIER = com\.example\.app;/g)).toHaveLength(2);
     expect(out.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+  });
+});
+
+describe('phone:configure --release', () => {
+  it('stops before writing anything when a setting a release needs is missing or malformed', () => {
+    const before = execFileSync('git', ['status', '--porcelain', 'android', 'ios'], { cwd: root, encoding: 'utf8' });
+    const run = spawnSync(process.execPath, ['scripts/phone-configure.mjs', '--release'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: {
+        PATH: process.env.PATH,
+        VITE_BUILDER_BASE_URL: 'http://builder.example.test',
+        [android.name]: goodAndroid,
+      },
+    });
+    expect(run.status).toBe(1);
+    const lines = run.stderr.trim().split('\n');
+    expect(lines).toContain(
+      'phone:configure: release stopped: VITE_BUILDER_BASE_URL must be an https address such as https://host.example/path',
+    );
+    expect(lines).toContain(
+      'phone:configure: release stopped: VITE_PUSH_APP_ID is not set; a release needs a UUID of 36 characters (8-4-4-4-12 hexadecimal digits)',
+    );
+    expect(lines).toContain(
+      `phone:configure: release stopped: ${ios.name} is not set; a release needs ca-app-pub-<16 digits>~<10 digits>`,
+    );
+    expect(lines.some((l) => l.includes(android.name))).toBe(false);
+    expect(run.stderr).not.toContain('builder.example.test');
+    expect(execFileSync('git', ['status', '--porcelain', 'android', 'ios'], { cwd: root, encoding: 'utf8' })).toBe(
+      before,
+    );
   });
 });

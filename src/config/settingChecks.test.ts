@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findSettingFaults, type SettingCheck, settingChecks, settingForms } from './settingChecks';
+import { findSettingFaults, phoneSettingChecks, settingChecks } from './settingChecks';
 import { settingNames } from './settings';
 
 /** One well-formed value of every checked setting. */
@@ -59,20 +59,41 @@ describe('setting checks', () => {
     expect(faults[0].message).not.toContain('\n');
   });
 
-  it('take further settings in the same table, such as an ads app id', () => {
-    const adsAppId: SettingCheck = {
-      name: 'VITE_ADS_APP_ID_ANDROID',
-      form: settingForms.adAppId,
-      feature: 'ads',
+  it('ask a release for every setting but the optional ones, and still for their forms', () => {
+    const phone = {
+      ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890',
+      ADS_APP_ID_IOS: 'ca-app-pub-1234567890123456~0987654321',
     };
-    const checks = [...settingChecks, adsAppId];
-    expect(findSettingFaults({ VITE_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~1234567890' }, checks)).toEqual(
-      [],
+    const all = [...settingChecks, ...phoneSettingChecks];
+    expect(findSettingFaults({ ...good, ...phone }, all, { release: true })).toEqual([]);
+    const { VITE_FEED_URL: _feed, ...withoutFeed } = good;
+    expect(findSettingFaults({ ...withoutFeed, ...phone }, all, { release: true })).toEqual([]);
+
+    const { VITE_PUSH_APP_ID: _push, ...withoutPush } = good;
+    const faults = findSettingFaults(
+      {
+        ...withoutPush,
+        VITE_BUILDER_BASE_URL: 'http://builder.example.test',
+        ADS_APP_ID_ANDROID: phone.ADS_APP_ID_ANDROID,
+      },
+      all,
+      { release: true },
     );
+    expect(faults.map((f) => f.message)).toEqual([
+      'VITE_BUILDER_BASE_URL must be an https address such as https://host.example/path',
+      'VITE_PUSH_APP_ID is not set; a release needs a UUID of 36 characters (8-4-4-4-12 hexadecimal digits)',
+      'ADS_APP_ID_IOS is not set; a release needs ca-app-pub-<16 digits>~<10 digits>',
+    ]);
+    // Outside a release an empty value only turns its feature off.
+    expect(findSettingFaults(withoutPush, all)).toEqual([]);
+  });
+
+  it('hold the ads app ids of the phone projects with their form, outside the web settings', () => {
     expect(
-      findSettingFaults({ VITE_ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456/1234567890' }, checks).map(
+      findSettingFaults({ ADS_APP_ID_ANDROID: 'ca-app-pub-1234567890123456/1234567890' }, phoneSettingChecks).map(
         (f) => f.message,
       ),
-    ).toEqual(['VITE_ADS_APP_ID_ANDROID must be ca-app-pub-<16 digits>~<10 digits>']);
+    ).toEqual(['ADS_APP_ID_ANDROID must be ca-app-pub-<16 digits>~<10 digits>']);
+    expect(phoneSettingChecks.some((c) => c.name.startsWith('VITE_'))).toBe(false);
   });
 });

@@ -48,6 +48,8 @@ export interface SettingCheck {
   readonly form: SettingForm;
   /** What an empty or malformed value turns off. */
   readonly feature: string;
+  /** Whether a store release may leave it empty (the feature then has a built-in default). */
+  readonly optional?: boolean;
 }
 
 /**
@@ -126,7 +128,17 @@ export const settingChecks: readonly SettingCheck[] = [
     name: 'VITE_FEED_URL',
     form: settingForms.httpsUrl,
     feature: "the publisher's feed",
+    optional: true,
   },
+];
+
+/**
+ * The settings that only the phone projects read (`npm run phone:configure` writes them into the
+ * native projects); they carry no `VITE_` prefix, so they never reach the web bundle.
+ */
+export const phoneSettingChecks: readonly SettingCheck[] = [
+  { name: 'ADS_APP_ID_ANDROID', form: settingForms.adAppId, feature: 'ads in the Android app' },
+  { name: 'ADS_APP_ID_IOS', form: settingForms.adAppId, feature: 'ads in the iOS app' },
 ];
 
 /** A setting whose value does not have its form. */
@@ -136,14 +148,26 @@ export interface SettingFault {
   readonly message: string;
 }
 
-/** The settings that are set but malformed. Empty values are not faults: they turn the feature off. */
-export function findSettingFaults(env: Env, checks: readonly SettingCheck[] = settingChecks): SettingFault[] {
+/**
+ * The settings that are set but malformed. Empty values are not faults: they turn the feature off,
+ * unless `release` asks for every setting that a store release needs.
+ */
+export function findSettingFaults(
+  env: Env,
+  checks: readonly SettingCheck[] = settingChecks,
+  { release = false }: { readonly release?: boolean } = {},
+): SettingFault[] {
   const faults: SettingFault[] = [];
   for (const check of checks) {
     const raw = env[check.name];
     const value = typeof raw === 'string' ? raw.trim() : '';
-    if (value === '' || check.form.accepts(value)) continue;
-    faults.push({ check, message: `${check.name} must be ${check.form.description}` });
+    if (value === '') {
+      if (release && !check.optional) {
+        faults.push({ check, message: `${check.name} is not set; a release needs ${check.form.description}` });
+      }
+    } else if (!check.form.accepts(value)) {
+      faults.push({ check, message: `${check.name} must be ${check.form.description}` });
+    }
   }
   return faults;
 }
