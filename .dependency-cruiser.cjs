@@ -44,6 +44,14 @@ module.exports = {
         path: 'node_modules/(react|react-dom)/',
       },
     ),
+    forbid(
+      'plugins-behind-platform',
+      'only the platform layer imports a native plugin; the rest use its contracts and wiring',
+      '^src/(?!platform/)',
+      {
+        path: 'node_modules/(@capacitor|@capacitor-community|@capacitor-firebase|@sentry|@brightfern|onesignal-cordova-plugin|capacitor-plugin-[^/]+)/',
+      },
+    ),
     {
       name: 'no-circular',
       comment: 'no circular import anywhere in src/',

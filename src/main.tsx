@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { appSettings, buildAppConfig } from './config';
 import { createGeneratedConfig, publisherAddresses } from './config/generated';
@@ -57,7 +56,7 @@ async function main(): Promise<void> {
 
   let rootState: AppRootState | null = null;
   // Only the browser tests' build carries the hook; in every other build this block is dropped.
-  if (__TEST_HOOKS__ && !Capacitor.isNativePlatform() && browserPush && browserLifecycle) {
+  if (__TEST_HOOKS__ && device.platform === 'web' && browserPush && browserLifecycle) {
     installTestHook(window, {
       push: browserPush,
       lifecycle: browserLifecycle,

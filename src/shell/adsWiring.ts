@@ -3,7 +3,6 @@
  * device, HTTP, clock, timers and lifecycle, the app's event log, crash reporting and navigation
  * service.
  */
-import { Capacitor } from '@capacitor/core';
 import { adsPort } from '../platform/ads';
 import { device } from '../platform/device';
 import { createHttpClient } from '../platform/http';
@@ -37,6 +36,6 @@ export function platformAdsDeps(overrides: Partial<AdsStartupDeps> = {}): AdsSta
  * through the hook of `adsTestHook.ts`; no other build reads it.
  */
 export function startAds(config: AdsConfig): Promise<void> {
-  const used = __TEST_HOOKS__ && !Capacitor.isNativePlatform() ? withAdsTestHook(config, globalThis) : config;
+  const used = __TEST_HOOKS__ && device.platform === 'web' ? withAdsTestHook(config, globalThis) : config;
   return initAds(used, platformAdsDeps());
 }
