@@ -8,6 +8,22 @@ const chapter1 = 'Affiliate Marketing in Plain Words';
 const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
 const chapterFrame = (page: Page): FrameLocator => currentPage(page).frameLocator('iframe.web-view__frame');
 
+/** Adds a link to the open chapter's document, as a chapter of the course would hold it, and taps it. */
+async function tapAddedChapterLink(page: Page, href: string, text: string) {
+  await chapterFrame(page)
+    .locator('body')
+    .evaluate(
+      (body, link) => {
+        const a = body.ownerDocument.createElement('a');
+        a.href = link.href;
+        a.textContent = link.text;
+        body.appendChild(a);
+      },
+      { href, text },
+    );
+  await chapterFrame(page).getByRole('link', { name: text }).click();
+}
+
 async function openDashboard(page: Page) {
   await page.goto('./');
   await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
@@ -257,15 +273,7 @@ test.describe('chapters', () => {
     await openDashboard(page);
     await page.locator('.dashboard-grid__item').nth(2).click();
     await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
-    await chapterFrame(page)
-      .locator('body')
-      .evaluate((body) => {
-        const a = body.ownerDocument.createElement('a');
-        a.href = 'corvanav3://custompage_1638416241_d75e5a35b5/missing.html';
-        a.textContent = 'missing';
-        body.appendChild(a);
-      });
-    await chapterFrame(page).getByRole('link', { name: 'missing' }).click();
+    await tapAddedChapterLink(page, 'corvanav3://custompage_1638416241_d75e5a35b5/missing.html', 'missing');
     await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
   });
 
@@ -275,15 +283,7 @@ test.describe('chapters', () => {
     await openDashboard(page);
     await page.locator('.dashboard-grid__item').nth(2).click();
     await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
-    await chapterFrame(page)
-      .locator('body')
-      .evaluate((body) => {
-        const a = body.ownerDocument.createElement('a');
-        a.href = 'corvanav3://website_1664433891_be3e6b4a27/part2.html';
-        a.textContent = 'quiz part';
-        body.appendChild(a);
-      });
-    await chapterFrame(page).getByRole('link', { name: 'quiz part' }).click();
+    await tapAddedChapterLink(page, 'corvanav3://website_1664433891_be3e6b4a27/part2.html', 'quiz part');
     await expect(page.locator('.app-route')).toHaveCount(3);
     await expect(chapterFrame(page).locator('body')).toContainText(/could not be loaded/i);
     await currentPage(page).getByRole('button', { name: 'Refresh' }).click();
