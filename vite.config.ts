@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => {
       // No build a user receives carries source maps; the test build keeps them for failing tests.
       sourcemap: testBuild,
       chunkSizeWarningLimit: 1500,
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

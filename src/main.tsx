@@ -29,12 +29,10 @@ import { NavigationService } from './shell/navigation/navigationService';
 import { startCrashReportingAndApp } from './shell/startup';
 import { applyStatusBarStyle } from './shell/statusBarStyle';
 import { installTestHook } from './shell/testHook';
-import { ensureIonic } from './ui/ionic';
 import './shell/shell.css';
 
 async function main(): Promise<void> {
-  // 1. Bind the UI toolkit to the page.
-  ensureIonic();
+  // 1. Bind the UI toolkit to the page: React renders into #root; Ionic's components load when a view first needs one.
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
 

@@ -57,7 +57,10 @@ export function PdfDocumentsBody({ controller, reload, onOpenDocument, scrollToT
         | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
         | null
         | undefined;
-      return content ? content.getScrollElement() : null;
+      if (!content) return null;
+      // The scrolling area's component may still be loading.
+      await customElements.whenDefined('ion-content');
+      return content.getScrollElement();
     };
     scrollToTopRef.current = () => {
       reportRejection(scrollElement().then((el) => el?.scrollTo({ top: 0 })));

@@ -1,9 +1,10 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
+// Latin faces only, in the weights the app draws: Roboto 300 (the text theme), 400, 500 and 700,
+// Lato 700 (tiles and app bar titles).
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/lato/latin-700.css';
 import type { BaseTextStyle, FamilyTextStyle, FontLoader } from '../../config/textStyles';
 import { styleInFamily } from '../../config/textStyles';
 

@@ -1,9 +1,8 @@
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../back';
+import { useIonicElement } from './lazyElements';
 import { useOverlayElement } from './overlayElement';
-import { ensureIonic } from './setup';
 
 export interface ModalDialogProps {
   readonly open: boolean;
@@ -20,12 +19,12 @@ type ModalElement = HTMLElement & { isOpen: boolean; dismiss(): Promise<boolean>
 
 /** A modal dialog over the page. */
 export function ModalDialog({ open, onClosed, children, className, style, label }: ModalDialogProps) {
-  ensureIonic();
-  defineCustomElement();
   const { overlay: modal, container } = useOverlayElement<ModalElement>('ion-modal', 'modal-dialog');
   const ref = useRef<ModalElement | null>(modal);
   const closedRef = useRef(onClosed);
   closedRef.current = onClosed;
+  // The dialog's component is loaded when it first opens; a failed load closes it again.
+  const ready = useIonicElement('ion-modal', open, () => closedRef.current());
 
   useEffect(() => {
     const el = ref.current;
@@ -43,13 +42,14 @@ export function ModalDialog({ open, onClosed, children, className, style, label 
 
   // A back press while the dialog is open closes the dialog and nothing else.
   useBackLayer('dialog', open, () => {
-    void modal.dismiss().catch(() => closedRef.current());
+    if (ready) void modal.dismiss().catch(() => closedRef.current());
+    else closedRef.current();
     return true;
   });
 
   useEffect(() => {
-    modal.isOpen = open;
-  }, [modal, open]);
+    if (ready) modal.isOpen = open;
+  }, [modal, open, ready]);
 
   return createPortal(open ? children : null, container);
 }

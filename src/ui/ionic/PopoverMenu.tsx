@@ -1,9 +1,8 @@
-import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 import { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../back';
+import { useIonicElement } from './lazyElements';
 import { useOverlayElement } from './overlayElement';
-import { ensureIonic } from './setup';
 
 export interface PopoverMenuItem {
   readonly key: string;
@@ -29,16 +28,17 @@ type PopoverElement = HTMLElement & {
 
 /** An overflow menu anchored to an element. */
 export function PopoverMenu({ anchor, items, onClose }: PopoverMenuProps) {
-  ensureIonic();
-  defineCustomElement();
   const { overlay, container } = useOverlayElement<PopoverElement>('ion-popover', 'popover-menu');
   const ref = useRef<PopoverElement | null>(overlay);
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
+  // The menu's component is loaded when it first opens; a failed load closes it again.
+  const ready = useIonicElement('ion-popover', anchor !== null, () => closeRef.current());
 
   // A back press while the menu is open closes the menu and nothing else.
   useBackLayer('popover', anchor !== null, () => {
-    void overlay.dismiss().catch(() => closeRef.current());
+    if (ready) void overlay.dismiss().catch(() => closeRef.current());
+    else closeRef.current();
     return true;
   });
 
@@ -52,7 +52,7 @@ export function PopoverMenu({ anchor, items, onClose }: PopoverMenuProps) {
 
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !ready) return;
     if (anchor) {
       const rect = anchor.getBoundingClientRect();
       el.event = new MouseEvent('click', { clientX: rect.right, clientY: rect.bottom });
@@ -63,7 +63,7 @@ export function PopoverMenu({ anchor, items, onClose }: PopoverMenuProps) {
     } else if (el.isOpen) {
       el.isOpen = false;
     }
-  }, [anchor]);
+  }, [anchor, ready]);
 
   return createPortal(
     <div role="menu" className="popover-menu__list">
@@ -74,7 +74,7 @@ export function PopoverMenu({ anchor, items, onClose }: PopoverMenuProps) {
           role="menuitem"
           className="popover-menu__item"
           onClick={() => {
-            void ref.current?.dismiss();
+            if (ready) void ref.current?.dismiss();
             item.onSelect();
           }}
         >

@@ -1,14 +1,9 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
-import { ensureIonic } from './setup';
+import { loadIonicElement } from './lazyElements';
 
-function define(): void {
-  ensureIonic();
-  defineContent();
-  defineRefresher();
-  defineRefresherContent();
+/** The area's components, loaded once (see lazyElements); a failed load leaves a plain scrolling area. */
+function define(): Promise<void> {
+  return loadIonicElement('ion-refresher');
 }
 
 type RefresherElement = HTMLElement & { complete(): Promise<void>; disabled: boolean };
@@ -26,7 +21,9 @@ export interface RefresherProps {
 
 /** A scrolling area with pull to refresh. */
 export function Refresher({ onRefresh, disabled = false, children, className, style, onScroll }: RefresherProps) {
-  define();
+  useEffect(() => {
+    define().catch(() => {});
+  }, []);
   const refresher = useRef<RefresherElement | null>(null);
   const content = useRef<HTMLElement | null>(null);
   const handler = useRef(onRefresh);
@@ -85,7 +82,7 @@ export function warmUpRefresher(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
   const run = () => {
-    define();
+    define().catch(() => {});
     const host = document.createElement('div');
     host.setAttribute('aria-hidden', 'true');
     host.style.cssText = 'position:fixed;left:-10000px;top:0;width:100px;height:100px;visibility:hidden;';

@@ -1,5 +1,4 @@
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { ensureIonic } from './setup';
+import { loadIonicElement } from './lazyElements';
 
 export interface MessageBarOptions {
   /** How long the bar stays; 4 seconds unless given. */
@@ -27,8 +26,6 @@ type ToastElement = HTMLElement & {
 
 /** Shows a message bar at the bottom of the screen; a downward swipe closes it. */
 export function showMessageBar(text: string, options: MessageBarOptions = {}): MessageBarHandle {
-  ensureIonic();
-  defineCustomElement();
   const toast = document.createElement('ion-toast') as ToastElement;
   toast.message = text;
   toast.duration = options.durationMs ?? 4000;
@@ -39,15 +36,22 @@ export function showMessageBar(text: string, options: MessageBarOptions = {}): M
   if (options.actionText) {
     toast.buttons = [{ text: options.actionText, handler: options.onAction }];
   }
-  document.body.appendChild(toast);
-  const closed = toast
-    .onDidDismiss()
-    .then(() => undefined)
+  // The bar's component is loaded the first time a bar shows; a bar that cannot load is gone at once.
+  const shown = loadIonicElement('ion-toast').then(() => {
+    document.body.appendChild(toast);
+    void toast.present().catch(() => toast.remove());
+  });
+  const closed = shown
+    .then(() => toast.onDidDismiss())
+    .then(
+      () => undefined,
+      () => undefined,
+    )
     .finally(() => toast.remove());
-  void toast.present().catch(() => toast.remove());
   return {
     closed,
     dismiss: async () => {
+      await shown.catch(() => {});
       await toast.dismiss().catch(() => false);
     },
   };

@@ -1,11 +1,18 @@
 import '@ionic/core/css/core.css';
-import { initialize } from '@ionic/core/components';
+import './pending.css';
 
-let initialized = false;
+let initialized: Promise<void> | null = null;
 
-/** Sets Ionic up once, in Material mode on every platform so that the app looks the same everywhere. */
-export function ensureIonic(): void {
-  if (initialized) return;
-  initialized = true;
-  initialize({ mode: 'md', animated: true, swipeBackEnabled: false, hardwareBackButton: false });
+/**
+ * Loads Ionic's runtime and sets it up once, in Material mode on every platform so that the app
+ * looks the same everywhere. Nothing of Ionic loads before a view first needs a component.
+ */
+export function ensureIonic(): Promise<void> {
+  initialized ??= import('@ionic/core/components').then(({ initialize }) =>
+    initialize({ mode: 'md', animated: true, swipeBackEnabled: false, hardwareBackButton: false }),
+  );
+  initialized.catch(() => {
+    initialized = null;
+  });
+  return initialized;
 }

@@ -1,5 +1,4 @@
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { ensureIonic } from './setup';
+import { loadIonicElement } from './lazyElements';
 
 export interface TextInputDialogOptions {
   readonly title: string;
@@ -30,8 +29,7 @@ type AlertElement = HTMLElement & {
 
 /** Asks for one line of text; answers the text on OK, or null when dismissed. */
 export async function showTextInputDialog(options: TextInputDialogOptions): Promise<string | null> {
-  ensureIonic();
-  defineCustomElement();
+  await loadIonicElement('ion-alert');
   const alert = document.createElement('ion-alert') as AlertElement;
   alert.header = options.title;
   if (options.message) alert.message = options.message;
