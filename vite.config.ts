@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { assetListPlugin } from './scripts/assetListPlugin.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { dashboardPreloadPlugin } from './scripts/dashboardPreloadPlugin.ts';
+import { prerenderPlugin } from './scripts/prerenderPlugin.ts';
 import { settingsCheckPlugin } from './scripts/settingsCheckPlugin.ts';
 
 const stub = (name: string) => fileURLToPath(new URL(`./src/platform/stubs/${name}`, import.meta.url));
@@ -35,7 +36,14 @@ function cspPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   return {
-    plugins: [settingsCheckPlugin(), react(), assetListPlugin(), dashboardPreloadPlugin(), cspPlugin()],
+    plugins: [
+      settingsCheckPlugin(),
+      react(),
+      assetListPlugin(),
+      dashboardPreloadPlugin(),
+      cspPlugin(),
+      prerenderPlugin(),
+    ],
     // Unknown paths answer 404 instead of the app's page, as a missing asset should.
     appType: 'mpa',
     base: './',
@@ -55,6 +63,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: testBuild,
       chunkSizeWarningLimit: 1500,
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+      // One style sheet, inlined into the page with the pre-rendered first screen.
+      cssCodeSplit: false,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },

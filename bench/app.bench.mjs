@@ -156,10 +156,11 @@ async function coldStart(browser, url, slowdown = cpuSlowdown) {
   await opened.page.goto(url, { waitUntil: 'commit' });
   const shown = await pollAfterFrame(opened.cdp, tilesShown, { tileCount, dashboardSelector }, { label: 'the tiles' });
   if (shown.error) throw new Error(shown.error);
-  // The first paint's entry comes once that frame is on screen, which may be after the tiles were decoded.
+  // The first paint's entry comes once that frame is on screen, which may be after the tiles were
+  // decoded; a pre-rendered screen shows its tiles before the app has taken it over.
   const marks = await pollAfterFrame(opened.cdp, startMarks, appReadyMark, {
-    until: (m) => m.firstPaint !== null,
-    timeoutMs: 3000,
+    until: (m) => m.firstPaint !== null && m.appReady !== null,
+    timeoutMs: 10_000,
   }).catch(() => evaluateIn(opened.cdp, startMarks, appReadyMark));
   return { ...opened, ms: shown.ms, resources: shown.resources, marks };
 }

@@ -212,6 +212,12 @@ for (const [platform, dir, configPath] of [
     const hooked = assets.filter((f) => /\.(js|html|mjs)$/.test(f) && readFileSync(f, 'utf8').includes(testHookText));
     expectThat(hooked.length === 0, `test-hook text in ${hooked.map((f) => relative(root, f)).join(', ')}`);
   });
+  check(`${platform}: the app's page holds the pre-rendered dashboard`, () => {
+    const page = assets.find((f) => f.endsWith(`${dir.split('/').pop()}/index.html`));
+    const html = page ? readFileSync(page, 'utf8') : '';
+    const tiles = html.match(/class="dashboard-grid__item"/g)?.length ?? 0;
+    expectThat(html.includes('aria-label="Dashboard page"') && tiles === 19, `${tiles} pre-rendered tiles`);
+  });
   check(`${platform}: the phone assets hold the ${chapterPages} chapter pages`, () => {
     const pages = assets.filter((f) => /downloaded_assets\/custompage_[^/]+\/index\.html$/.test(f));
     expectThat(pages.length === chapterPages, `${pages.length} pages`);

@@ -1,6 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { appSettings, buildAppConfig } from './config';
-import { createGeneratedConfig, publisherAddresses } from './config/generated';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { diagnosticPrintHook } from './core/diagnostics';
 import { createGamificationController, GamificationControllerProvider } from './pages/promo';
 import { crashReporting } from './platform/crashReporting';
@@ -18,11 +16,11 @@ import { urlLauncher } from './platform/urlLauncher';
 import { analyticsEventLog } from './services/analytics/eventLog';
 import { FlurryAnalytics } from './services/analytics/flurryAnalytics';
 import { BuilderPingService } from './services/builder/builderPingService';
-import { crashReportClient } from './services/crashReporting/captureErrorWithHint';
+import { crashReportClient, reportUnhandledError } from './services/crashReporting/captureErrorWithHint';
 import { outsideLinkPorts } from './services/links/outsideLinks';
 import { RateAppController } from './services/rate';
-import { AppProviderScope } from './shell/AppProviderScope';
-import { AppRoot, type AppRootState, type RootDeps } from './shell/AppRoot';
+import type { AppRootState, RootDeps } from './shell/AppRoot';
+import { AppView, configOfThisBuild } from './shell/AppView';
 import { startAds } from './shell/adsWiring';
 import { AppServices } from './shell/appServices';
 import { NavigationService } from './shell/navigation/navigationService';
@@ -31,7 +29,12 @@ import { applyStatusBarStyle } from './shell/statusBarStyle';
 import { installTestHook } from './shell/testHook';
 import './shell/shell.css';
 
-async function main(): Promise<void> {
+export interface MainOptions {
+  /** Called once the app has rendered its first screen and handles taps. */
+  readonly onFirstScreen?: () => void;
+}
+
+export async function main(options: MainOptions = {}): Promise<void> {
   // 1. Bind the UI toolkit to the page: React renders into #root; Ionic's components load when a view first needs one.
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('The page has no #root element');
@@ -41,8 +44,7 @@ async function main(): Promise<void> {
 
   // 3, 4. The configuration.
   // This app's generated data, with this build's settings and font loader.
-  const generatedConfig = createGeneratedConfig({ fonts: fontLoader, addresses: publisherAddresses(appSettings) });
-  const config = buildAppConfig(generatedConfig, appSettings);
+  const config = configOfThisBuild(fontLoader);
 
   const navigationService = NavigationService.instance;
   const flurryAnalytics = new FlurryAnalytics(flurry, device.platform);
@@ -77,6 +79,7 @@ async function main(): Promise<void> {
     onRootState: (state) => {
       rootState = state;
     },
+    onReady: options.onFirstScreen,
     rootProviders: (appConfig, appServices) => {
       const controller = createGamificationController({
         packageName: appConfig.applicationId,
@@ -101,14 +104,18 @@ async function main(): Promise<void> {
     navigationService,
     initAds: startAds,
     attachRootView: (appConfig, appServices) => {
-      createRoot(rootElement).render(
-        <AppProviderScope languageSource={appConfig.languageSource}>
-          <AppRoot config={appConfig} services={appServices} deps={rootDeps} />
-        </AppProviderScope>,
-      );
+      const view = <AppView config={appConfig} services={appServices} deps={rootDeps} />;
+      // The build renders the first screen into the page: the app takes that markup over. A
+      // difference between the two is a fault of the build (React then draws the screen anew).
+      if (rootElement.hasChildNodes()) {
+        hydrateRoot(rootElement, view, {
+          onRecoverableError: (error) => {
+            console.error('The app could not take the pre-rendered screen over as it was', error);
+            void reportUnhandledError(error);
+          },
+        });
+      } else createRoot(rootElement).render(view);
     },
     silenceDiagnosticPrints: () => diagnosticPrintHook.silence(),
   });
 }
-
-main().catch((error: unknown) => console.error('The app did not start', error));

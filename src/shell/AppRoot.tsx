@@ -45,6 +45,8 @@ export interface RootDeps {
   readonly closeRootServices?: () => void;
   /** Told of the root's state once it is made (the browser tests' hook reaches the navigator so). */
   readonly onRootState?: (state: AppRootState) => void;
+  /** Called once the root has rendered its first screen and handles input. */
+  readonly onReady?: () => void;
   /** Further app-wide providers, made when the root's providers are first built. */
   readonly rootProviders?: (config: AppConfig, services: AppServices) => RootProviders;
 }
@@ -154,9 +156,13 @@ export interface AppRootProps {
 export function AppRoot({ config, services, deps }: AppRootProps) {
   const [state] = useState(() => new AppRootState(config, services, deps));
 
+  const onReady = deps.onReady;
   useEffect(() => {
     performance.mark(appReadyMark);
-  }, []);
+    // Also told in the page itself, for tools that watch it (the browser tests).
+    document.documentElement.dataset.appReady = '';
+    onReady?.();
+  }, [onReady]);
 
   useEffect(() => {
     applyAppView(config);

@@ -60,9 +60,18 @@ export class LazyPageLoader<P extends object> {
   }
 }
 
-function LazyPageView<P extends object>({ loader, props }: { loader: LazyPageLoader<P>; props: P }) {
+function LazyPageCode<P extends object>({ loader, props }: { loader: LazyPageLoader<P>; props: P }) {
   const Page = loader.component(useRetryAttempt());
   return <Page {...props} />;
+}
+
+/** A page whose code loads on first use: a blank busy page until it has come. */
+function LazyPageView<P extends object>(props: { loader: LazyPageLoader<P>; props: P }) {
+  return (
+    <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
+      <LazyPageCode {...props} />
+    </Suspense>
+  );
 }
 
 // The feed and PDF pages bring their parsers and renderers: they load when such a page first opens.
@@ -86,13 +95,11 @@ export const pageBuilders: { readonly [K in RouteEntryKind]: ComponentType<{ pag
   dashboard: DashboardPage,
 };
 
+// Only the pages whose code loads later wait in a suspense boundary: the others, the dashboard
+// among them, render at once, so that taking over the pre-rendered dashboard is one pass.
 function PageView<K extends RouteEntryKind>({ kind, page }: { kind: K; page: PageOfKind[K] }) {
   const Page = pageBuilders[kind] as ComponentType<{ page: PageOfKind[K] }>;
-  return (
-    <Suspense fallback={<div className="page-loading" aria-busy="true" />}>
-      <Page page={page} />
-    </Suspense>
-  );
+  return <Page page={page} />;
 }
 
 /**

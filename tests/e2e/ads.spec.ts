@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 const builder = {
   baseUrl: 'https://builder.test.invalid',
@@ -29,7 +29,7 @@ async function startWithTestAds(page: Page): Promise<string[]> {
       { interstitialAdUnitId: 'test-interstitial', bannerAdUnitId: 'test-banner', builderServer: builder },
     ],
   );
-  await page.goto('./');
+  await openApp(page);
   await page.waitForFunction(() => '__brightfern' in window);
   return builderRequests;
 }

@@ -1,5 +1,5 @@
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Locator, openApp, type Page, test } from './fixtures';
 // @ts-expect-error plain JavaScript helper shared with the benchmark
 import { makeTestPdf } from './pdfFixture.mjs';
 
@@ -18,7 +18,7 @@ const phoneBack = (page: Page) => page.evaluate(() => (window as unknown as Hook
 async function openDashboard(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('./');
+  await openApp(page);
   await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   return errors;
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
+import { openApp } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -12,7 +13,7 @@ const phoneBack = (page: Page) => page.evaluate(() => (window as unknown as Hook
 const errorPanel = (page: Page) => currentPage(page).getByRole('alert').filter({ hasText: 'Something went wrong' });
 
 async function openDashboard(page: Page): Promise<void> {
-  await page.goto('./');
+  await openApp(page);
   await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 }
 

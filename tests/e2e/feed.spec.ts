@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -56,7 +56,7 @@ test('shows the sample feed newest first, and its cached items when the feed can
     route.fulfill({ contentType: 'application/rss+xml', body: sampleReversed() }),
   );
 
-  await page.goto('./');
+  await openApp(page);
   await openFeed(page);
   await expect.poll(() => cardTitles(page)).toEqual(expected);
 
@@ -72,7 +72,7 @@ test('shows the sample feed newest first, and its cached items when the feed can
 test('a refresh that fails keeps the list and shows the message bar', async ({ page, pageProblems }) => {
   // The browser reports the failed download of the feed itself.
   pageProblems.allow(/ERR_INTERNET_DISCONNECTED \(.*sample-feed\.xml\)$/);
-  await page.goto('./');
+  await openApp(page);
   await openFeed(page);
   await expect(feedCards(page).first()).toBeVisible();
   const count = await feedCards(page).count();
@@ -104,7 +104,7 @@ test('a tap on an item runs the page-open handlers and opens its link in the app
   await page.route(link, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><h1>The newest lesson</h1>' }),
   );
-  await page.goto('./');
+  await openApp(page);
   await openFeed(page);
   const first = feedCards(page).first();
   await expect(first).toBeVisible();
@@ -128,7 +128,7 @@ test('on a fresh install a feed that is not RSS or Atom shows the error panel; "
 }) => {
   let body = '<!DOCTYPE html><html><body>Service unavailable</body></html>';
   await page.route('**/sample-feed.xml', (route) => route.fulfill({ contentType: 'text/html', body }));
-  await page.goto('./');
+  await openApp(page);
   await openFeed(page);
   const panel = page.locator('.app-route[data-current="true"]').getByRole('alert');
   await expect(panel.getByRole('heading', { name: 'Error' })).toBeVisible();
@@ -156,7 +156,7 @@ test('a share that cannot be made (no share sheet, no clipboard) leaves no unhan
   await page.route(link, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><h1>Lesson</h1>' }),
   );
-  await page.goto('./');
+  await openApp(page);
   await openFeed(page);
   await feedCards(page).first().click();
   const linkPage = page.locator('.app-route[data-current="true"]');

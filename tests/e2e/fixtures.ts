@@ -4,6 +4,16 @@ export type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 export { expect };
 
 /**
+ * Opens the app at `path` and waits until the app has taken the first screen over: the screen
+ * itself shows before the app's script has run, and its controls answer only from then on.
+ */
+export async function openApp(page: import('@playwright/test').Page, path = './'): Promise<void> {
+  await page.goto(path);
+  // The app marks the page once it has taken the screen over.
+  await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+}
+
+/**
  * What went wrong in the app's pages during a test: uncaught errors, unhandled promise
  * rejections and console errors. A test that breaks something on purpose says which messages
  * it expects with `allow`.

@@ -1,5 +1,5 @@
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -32,7 +32,7 @@ async function openForeignLink(page: Page, link = foreignPage): Promise<{ errors
     evilRequests.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<h1>Taken over</h1>' });
   });
-  await page.goto('./');
+  await openApp(page);
   await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
   await page.evaluate((route) => (window as unknown as HookWindow).__brightfern.openPage(route), feedRoute);
   await page.locator('.app-route[data-current="true"] .feed-item .list-item-card').first().click();
@@ -91,7 +91,7 @@ test("the app's page and its own pages carry a content security policy", async (
   // The policy refuses a script that is not one of the app's files.
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('./');
+  await openApp(page);
   await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
   const ran = await page.evaluate(
     () =>

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { decodeHTML } from 'entities';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type FrameLocator, type Page, test } from './fixtures';
+import { expect, type FrameLocator, openApp, type Page, test } from './fixtures';
 
 const chapter1 = 'Affiliate Marketing in Plain Words';
 
@@ -25,7 +25,7 @@ async function tapAddedChapterLink(page: Page, href: string, text: string) {
 }
 
 async function openDashboard(page: Page) {
-  await page.goto('./');
+  await openApp(page);
   await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 // @ts-expect-error plain JavaScript helper shared with the benchmark
 import { makeTestPdf } from './pdfFixture.mjs';
 
@@ -11,7 +11,7 @@ async function servePdf(page: Page, body: Buffer | string, status = 200) {
 
 /** Opens the PDF page the one way the app offers: the dashboard's search. */
 async function openPdfPage(page: Page) {
-  await page.goto('./');
+  await openApp(page);
   await page.locator('.dashboard-header .app-bar__actions').getByRole('button', { name: 'Search' }).click();
   await page.getByRole('searchbox', { name: 'Search' }).fill('planner');
   await page.locator('.search-tile', { hasText: 'Brightfern Planner' }).click();

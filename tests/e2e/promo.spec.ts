@@ -1,6 +1,6 @@
 import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook; __brightfernPromoTest: PromoTestHook };
 
@@ -64,7 +64,7 @@ async function start(page: Page): Promise<string[]> {
   await page.addInitScript(() => {
     (window as unknown as HookWindow).__brightfernPromoTest = {};
   });
-  await page.goto('./');
+  await openApp(page);
   await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
   return errors;
 }

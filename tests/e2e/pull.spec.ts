@@ -1,9 +1,9 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 const current = (page: Page) => page.locator('.app-route[data-current="true"]');
 
 test('pulling a chapter down reloads it', async ({ page, context }) => {
-  await page.goto('./');
+  await openApp(page);
   await page.locator('.dashboard-grid__item').nth(2).click();
   const frame = current(page).frameLocator('iframe.web-view__frame');
   await expect(frame.locator('h1')).toBeVisible();
@@ -21,7 +21,9 @@ test('pulling a chapter down reloads it', async ({ page, context }) => {
     .poll(() =>
       frame
         .locator('body')
-        .evaluate((body) => (body.ownerDocument.defaultView as Window & { marked?: boolean }).marked === true),
+        .evaluate((body) => (body.ownerDocument.defaultView as Window & { marked?: boolean }).marked === true)
+        // Asked while the frame is between documents: not reloaded yet, ask again.
+        .catch(() => true),
     )
     .toBe(false);
   await expect(frame.locator('h1')).toBeVisible();

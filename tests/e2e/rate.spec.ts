@@ -1,5 +1,5 @@
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -21,7 +21,7 @@ async function installedADayAgo(page: Page, now: number): Promise<void> {
 }
 
 async function start(page: Page): Promise<void> {
-  await page.goto('./');
+  await openApp(page);
   // Polled from here: the page's own frame callbacks follow the fixed clock.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as HookWindow).__brightfern?.routes()[0] ?? null))

@@ -1,5 +1,5 @@
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 const dashboard = '/dashboard_1638356759_e05a46c1de';
 
@@ -8,7 +8,7 @@ type HookWindow = Window & { __brightfern: BrightfernTestHook };
 async function start(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('./');
+  await openApp(page);
   await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
   return errors;
 }

@@ -1,12 +1,12 @@
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
 async function start(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('./');
+  await openApp(page);
   await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
   return errors;
 }

@@ -1,7 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 
 test('the built app starts and shows its title', async ({ page }) => {
-  await page.goto('./');
+  await openApp(page);
   await expect(page).toHaveTitle('Brightfern - Fun Quizzes');
   await expect(page.getByRole('heading', { name: 'Brightfern', level: 1 })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useCallback, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
 import { useAppConfig } from '../../shell/appContext';
@@ -61,6 +61,12 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
   const deps = useSearchDeps(results);
   const onSubmit = useCallback((text: string) => submitSearch(page, text, deps), [page, deps]);
   const [offset, setOffset] = useState(0);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The pre-rendered dashboard may have been scrolled before the app took it over.
+  useLayoutEffect(() => {
+    const top = scroller.current?.scrollTop ?? 0;
+    if (top > 0) setOffset(top);
+  }, []);
   const tiles = page.tiles(config.routeEntries);
   const navigator = useFrameNavigator();
   const views = useMemo(
@@ -68,7 +74,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
     [tiles, navigator],
   );
   return (
-    <div className="dashboard-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
+    <div ref={scroller} className="dashboard-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
       <PageAppBar page={page} theme={theme} scrollOffset={offset} onSubmit={onSubmit} />
       <BodySwitch
         layout="flow"

@@ -36,6 +36,7 @@ export function NavigatorView({ navigator, back }: { navigator: AppNavigator; ba
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
+    () => navigator.stack,
   );
   const visibleFrom = firstVisibleIndex(stack);
   return (

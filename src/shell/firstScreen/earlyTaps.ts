@@ -1,0 +1,34 @@
+/**
+ * Holds the taps on the pre-rendered dashboard's tiles that come before the app has taken the
+ * screen over, and hands the last one to the app once it can act on it: the same tile is clicked
+ * again, now with the app's handler. Other controls of the screen wait for the app.
+ */
+export class EarlyTaps {
+  private pending: Element | null = null;
+  private released = false;
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly selector = '.dashboard-tile__ink',
+  ) {
+    root.addEventListener('click', this.onClick, true);
+  }
+
+  private readonly onClick = (event: Event): void => {
+    const control = event.target instanceof Element ? event.target.closest(this.selector) : null;
+    if (!control || !this.root.contains(control)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    this.pending = control;
+  };
+
+  /** The app has taken the screen over: stop holding taps and replay the last one, if its control is still there. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.root.removeEventListener('click', this.onClick, true);
+    const control = this.pending;
+    this.pending = null;
+    if (control?.isConnected && control instanceof HTMLElement) control.click();
+  }
+}

@@ -1,0 +1,82 @@
+import { expect, type Page, test } from './fixtures';
+
+const chapter = 'Affiliate Marketing in Plain Words';
+const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
+const tiles = (page: Page) => page.locator('.dashboard-grid__item');
+
+/** Holds the app's code back until the returned release is called: the page shows only what the build put in it. */
+async function holdAppCode(page: Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/main-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return async () => {
+    release();
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+  };
+}
+
+test.describe('the pre-rendered first screen', () => {
+  test('shows the dashboard before the app runs, and the app takes over the same markup and elements', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await expect(tiles(page)).toHaveCount(19);
+    await expect(tiles(page).nth(0)).toBeVisible();
+    await expect(tiles(page).nth(1)).toContainText("Author's Preface");
+    await expect(page.getByRole('heading', { name: 'Brightfern', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Bottom navigation' })).toBeVisible();
+    await expect(page.locator('html[data-app-ready]')).toHaveCount(0);
+    const before = await page.evaluate(() => {
+      const main = document.querySelector('.page-frame__main');
+      for (const el of document.querySelectorAll('.dashboard-grid__item, .app-bar, .bottom-nav')) {
+        (el as Element & { prerendered?: boolean }).prerendered = true;
+      }
+      return {
+        markup: main?.innerHTML ?? '',
+        boxes: [...document.querySelectorAll('.dashboard-grid__item')].map((el) => el.getBoundingClientRect().toJSON()),
+      };
+    });
+
+    await release();
+    const after = await page.evaluate(() => ({
+      markup: document.querySelector('.page-frame__main')?.innerHTML ?? '',
+      boxes: [...document.querySelectorAll('.dashboard-grid__item')].map((el) => el.getBoundingClientRect().toJSON()),
+      kept: [...document.querySelectorAll('.dashboard-grid__item, .app-bar, .bottom-nav')].every(
+        (el) => (el as Element & { prerendered?: boolean }).prerendered === true,
+      ),
+    }));
+    // The app's first render is the build's markup: React took the elements over as they were.
+    expect(after.markup).toBe(before.markup);
+    expect(after.kept).toBe(true);
+    expect(after.boxes).toEqual(before.boxes);
+  });
+
+  test('scrolled before the app is ready, the header is drawn for that scroll once the app has taken over', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await page.locator('.dashboard-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await release();
+    await expect(page.locator('.dashboard-header')).not.toHaveAttribute('data-elevation', '0');
+    await expect(page.locator('.dashboard-header')).toHaveAttribute('style', /--toolbar-opacity:\s*0\b/);
+  });
+
+  test('a tile tapped before the app is ready opens its chapter once the app can', async ({ page }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    await tiles(page).nth(2).click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+    await release();
+    await expect(currentPage(page).getByRole('heading', { name: chapter, level: 1 })).toBeVisible();
+    await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
+    await expect(page.locator('.app-route')).toHaveCount(2);
+  });
+});
