@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 
 const chapter = 'Affiliate Marketing in Plain Words';
 const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
@@ -79,4 +79,18 @@ test.describe('the pre-rendered first screen', () => {
     await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
     await expect(page.locator('.app-route')).toHaveCount(2);
   });
+});
+
+test('touching a tile starts loading its chapter before the tap, which then shows it', async ({ page }) => {
+  await openApp(page);
+  const chapterRequest = page.waitForRequest(/\/downloaded_assets\/custompage_[^/]+\/index\.html$/);
+  await tiles(page).nth(2).dispatchEvent('pointerdown');
+  const requested = new URL((await chapterRequest).url()).pathname;
+  await expect(currentPage(page)).toHaveAttribute('data-route', /^\/dashboard_/);
+  await tiles(page).nth(2).click();
+  await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
+  const shown = await currentPage(page)
+    .locator('iframe.web-view__frame')
+    .evaluate((f: HTMLIFrameElement) => new URL(f.contentWindow?.location.href ?? '').pathname);
+  expect(shown).toBe(requested);
 });

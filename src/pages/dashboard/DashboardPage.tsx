@@ -1,6 +1,7 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { DashboardPageConfig } from '../../config/pages';
+import { type DashboardPageConfig, WebContentPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
+import { preloadLocalPage } from '../../platform/webview';
 import { useAppConfig } from '../../shell/appContext';
 import { headerActionList } from '../../shell/frame/actions';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
@@ -73,6 +74,14 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
     () => tiles.map((tile) => tile.view(() => navigator.openPage(tile.targetPage))),
     [tiles, navigator],
   );
+  // A chapter's document starts loading on the first touch of its tile, before the tap opens it.
+  const onPress = useCallback(
+    (index: number) => {
+      const target = tiles[index]?.targetPage;
+      if (target instanceof WebContentPageConfig && target.isLocalAsset) preloadLocalPage(target.location);
+    },
+    [tiles],
+  );
   return (
     <div ref={scroller} className="dashboard-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
       <PageAppBar page={page} theme={theme} scrollOffset={offset} onSubmit={onSubmit} />
@@ -81,7 +90,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
         results={<SearchResultsBody variant="dashboard" />}
         body={
           <div className="dashboard-grid-body" key="dashboard">
-            <DashboardTileGrid tiles={views} columnCount={page.columnCount} theme={theme} />
+            <DashboardTileGrid tiles={views} columnCount={page.columnCount} theme={theme} onPress={onPress} />
           </div>
         }
       />

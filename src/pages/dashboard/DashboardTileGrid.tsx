@@ -9,10 +9,13 @@ export function DashboardTileGrid({
   tiles,
   columnCount,
   theme,
+  onPress,
 }: {
   tiles: readonly DashboardTileBase[];
   columnCount: number;
   theme: ThemeSpec;
+  /** The first touch of tile i, before its tap. */
+  onPress?: (index: number) => void;
 }) {
   const layout = useMemo(
     () =>
@@ -35,7 +38,13 @@ export function DashboardTileGrid({
           height: `calc(${p.rowSpan} * ${cell})`,
         } as CSSProperties;
         return (
-          <div key={tile.key} className="dashboard-grid__item" style={style} data-index={i}>
+          <div
+            key={tile.key}
+            className="dashboard-grid__item"
+            style={style}
+            data-index={i}
+            onPointerDown={onPress ? () => onPress(i) : undefined}
+          >
             <DashboardTileView tile={tile} theme={theme} />
           </div>
         );

@@ -1,0 +1,18 @@
+import { bundledAssetExists } from '../assets/assetList';
+import { assetAddress } from './frameWebView';
+
+/**
+ * Starts loading a local page's document before a web view asks for it (its tile is being
+ * touched), so that the web view finds it loaded. Only files of the app's bundle are asked for,
+ * each once per page: the browser keeps the document for the web view's own request.
+ */
+export function preloadLocalPage(assetPath: string, doc: Document = document): void {
+  if (!bundledAssetExists(assetPath)) return;
+  const href = assetAddress(assetPath, doc.baseURI);
+  for (const link of doc.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')) if (link.href === href) return;
+  const link = doc.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'document';
+  link.href = href;
+  doc.head.append(link);
+}
