@@ -39,136 +39,182 @@ function valueText(value) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// pages.ts
+// pages.ts: one table row per page; the five pages of their own kind are built by their own code.
+
+/** The file name that most tiles' pictures have, each in its own page's folder. */
+const sharedPicture = 'file_1638367343419.jpg';
+
+function tileOverridesText(exception) {
+  if (!exception) return '';
+  const fields = [];
+  for (const name of ['cardColour', 'captionColour', 'borderColour']) {
+    if (exception[name] !== undefined) fields.push(`${name}: ${hex(exception[name])}`);
+  }
+  for (const name of ['columnSpan', 'rowSpan', 'borderWidth']) {
+    if (exception[name] !== undefined) fields.push(`${name}: ${exception[name]}`);
+  }
+  if (exception.margin) {
+    const [left, top, right, bottom] = exception.margin;
+    fields.push(`margin: { left: ${left}, top: ${top}, right: ${right}, bottom: ${bottom} }`);
+  }
+  for (const name of ['titleStyle', 'subtitleStyle']) {
+    if (exception[name]) fields.push(`${name}: [${exception[name][0]}, ${hex(exception[name][1])}]`);
+  }
+  return `{ ${fields.join(', ')} }`;
+}
+
+/** The table row of a page: [key, title, page differences | 0, tile picture | 0, tile differences]. */
+function pageRow(outline, page) {
+  const { app } = outline.source;
+  const cells = [str(key(page)), str(page.title)];
+  let pageCell = '0';
+  if (page.kind === 'custompage') {
+    const extra = { ...(app.pageExceptions[page.route] ?? {}) };
+    if (page.subtitle !== undefined) extra.subtitle = page.subtitle;
+    pageCell = overridesText(extra) || '0';
+  }
+  const image = tileImagePath(outline, page);
+  const file = image ? image.slice(image.lastIndexOf('/') + 1) : undefined;
+  const tileCell = tileOverridesText(app.tileExceptions[page.route]);
+  const pictureCell = file === undefined || file === sharedPicture ? '0' : str(file);
+  const all = [...cells, pageCell, pictureCell, tileCell || '0'];
+  while (all.length > 2 && all.at(-1) === '0') all.pop();
+  return `  [${all.join(', ')}],`;
+}
 
 function pagesModule(outline) {
   const { app, course } = outline.source;
-  const lines = [];
+  const special = [];
   for (const page of outline.pages) {
     let body;
-    if (page.kind === 'custompage') {
-      const extra = { ...(app.pageExceptions[page.route] ?? {}) };
-      if (page.subtitle !== undefined) extra.subtitle = page.subtitle;
-      const args = [str(page.route), str(page.title)];
-      const o = overridesText(extra);
-      if (o) args.push(o);
-      body = `localPage(${args.join(', ')})`;
-    } else if (page.kind === 'website') {
+    if (page.kind === 'custompage') continue;
+    if (page.kind === 'website') {
       const site = page.site;
       const extra = {};
       for (const name of ['interstitialsEnabled', 'bannerNetworks', 'interstitialNetworks']) {
         if (site[name] !== undefined) extra[name] = site[name];
       }
-      const args = [str(page.route), str(page.title), str(page.subtitle), `context.addresses.${site.address}`];
+      const args = [str(page.route), 'title', str(page.subtitle), `context.addresses.${site.address}`];
       const o = overridesText(extra);
       if (o) args.push(o);
       body = `webAddressPage(${args.join(', ')})`;
     } else if (page.kind === 'rss') {
       body = `new FeedPageConfig({
-      route: ${str(page.route)},
-      icon: ${icons.rss},
-      title: ${str(page.title)},
-      subtitle: ${str(page.subtitle)},
-      searchType: SearchType.none,
-      searchTags: [],
-      leading: 'backButton',
-      actions: [],
-      pageTheme: context.pageTheme(),
-      backgroundImage: ${str(`${assetFolder(page)}/${app.feed.backgroundImage}`)},
-      showBanner: false,
-      interstitialsEnabled: true,
-      bannerNetworks: [],
-      interstitialNetworks: ['adMobInterstitial'],
-      feedUrl: context.addresses.feedUrl,
-      layout: 'list',
-      itemLinkMode: 'openInInternalBrowser',
-      feedFlag1: false,
-      feedFlag2: false,
-      feedFlag3: true,
-      feedFlag4: false,
-      feedFlag5: false,
-      feedFlag6: false,
-      feedFlag7: true,
-    })`;
+        route: ${str(page.route)},
+        icon: ${icons.rss},
+        title,
+        subtitle: ${str(page.subtitle)},
+        searchType: SearchType.none,
+        searchTags: [],
+        leading: 'backButton',
+        actions: [],
+        pageTheme: context.pageTheme(),
+        backgroundImage: ${str(`${assetFolder(page)}/${app.feed.backgroundImage}`)},
+        showBanner: false,
+        interstitialsEnabled: true,
+        bannerNetworks: [],
+        interstitialNetworks: ['adMobInterstitial'],
+        feedUrl: context.addresses.feedUrl,
+        layout: 'list',
+        itemLinkMode: 'openInInternalBrowser',
+        feedFlag1: false,
+        feedFlag2: false,
+        feedFlag3: true,
+        feedFlag4: false,
+        feedFlag5: false,
+        feedFlag6: false,
+        feedFlag7: true,
+      })`;
     } else if (page.kind === 'pdfreader') {
       body = `new PdfPageConfig({
-      route: ${str(page.route)},
-      icon: ${icons.pdf},
-      title: ${str(page.title)},
-      searchType: SearchType.none,
-      searchTags: ['pdf', 'pdf', ${str(page.title)}],
-      leading: 'backButton',
-      actions: [],
-      pageTheme: context.pageTheme(),
-      showBanner: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      files: new PdfFileList([new PdfFileEntry(${str(`${assetFolder(page)}/${app.pdf.file}`)}, ${str(app.pdf.fileName)})]),
-      pdfFlag1: true,
-      pdfFlag2: true,
-    })`;
+        route: ${str(page.route)},
+        icon: ${icons.pdf},
+        title,
+        searchType: SearchType.none,
+        searchTags: ['pdf', 'pdf', title],
+        leading: 'backButton',
+        actions: [],
+        pageTheme: context.pageTheme(),
+        showBanner: false,
+        interstitialsEnabled: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        files: new PdfFileList([new PdfFileEntry(${str(`${assetFolder(page)}/${app.pdf.file}`)}, ${str(app.pdf.fileName)})]),
+        pdfFlag1: true,
+        pdfFlag2: true,
+      })`;
     } else if (page.kind === 'dashboard') {
-      const order = app.dashboard.tileOrder.map((route) => `      new TileOrderEntry(${str(route)}, dashboardRoute),`);
+      const order = app.dashboard.tileOrder.map(
+        (route) => `        new TileOrderEntry(${str(route)}, dashboardRoute),`,
+      );
       body = `new DashboardPageConfig({
-      route: dashboardRoute,
-      icon: ${icons.grid},
-      title: ${str(page.title)},
-      searchType: SearchType.activityTags,
-      searchTags: [],
-      leading: 'drawer',
-      actions: [],
-      pageTheme: context.pageTheme(),
-      showBanner: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      bottomBar: appBottomBar,
-      dashboardSettings: new DashboardSettings(),
-      dashboardFlag1: false,
-      headerHeight: 56,
-      dashboardFlag2: false,
-      dashboardFlag3: false,
-      dashboardFlag4: false,
-      tileOrder: [
+        route: dashboardRoute,
+        icon: ${icons.grid},
+        title,
+        searchType: SearchType.activityTags,
+        searchTags: [],
+        leading: 'drawer',
+        actions: [],
+        pageTheme: context.pageTheme(),
+        showBanner: false,
+        interstitialsEnabled: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        bottomBar: appBottomBar,
+        dashboardSettings: new DashboardSettings(),
+        dashboardFlag1: false,
+        headerHeight: 56,
+        dashboardFlag2: false,
+        dashboardFlag3: false,
+        dashboardFlag4: false,
+        tileOrder: [
 ${order.join('\n')}
-      ],
-      columnCount: 2,
-    })`;
+        ],
+        columnCount: 2,
+      })`;
     } else {
       body = `new AboutPageConfig({
-      route: aboutRoute,
-      icon: ${icons.info},
-      title: ${str(page.title)},
-      searchType: SearchType.none,
-      searchTags: [],
-      leading: 'null',
-      actions: [],
-      showBanner: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      authorLine: authorName,
-      authorUrl: context.addresses.websiteUrl,
-      aboutList: [],
-    })`;
+        route: aboutRoute,
+        icon: ${icons.info},
+        title,
+        searchType: SearchType.none,
+        searchTags: [],
+        leading: 'null',
+        actions: [],
+        showBanner: false,
+        interstitialsEnabled: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        authorLine: authorName,
+        authorUrl: context.addresses.websiteUrl,
+        aboutList: [],
+      })`;
     }
-    lines.push(`    /** ${page.position}: ${page.title.replaceAll('*/', '* /')} */`);
-    lines.push(`    ${key(page)}: once(() =>\n      ${body}),`);
+    special.push({ page, body });
   }
 
   const dashboard = outline.pages.find((p) => p.kind === 'dashboard');
   checkDashboardRoute(dashboard.route);
+  const typeOf = {
+    website: 'WebContentPageConfig',
+    rss: 'FeedPageConfig',
+    pdfreader: 'PdfPageConfig',
+    dashboard: 'DashboardPageConfig',
+    about: 'AboutPageConfig',
+  };
 
   return `${header}import type { PublisherAddresses } from './addresses';
 import { once } from './once';
 import { appBottomBar, appRoutes } from '../appTables';
+import type { Argb } from '../colours';
 import { IconGlyph } from '../icons';
 import {
   AboutPageConfig,
   DashboardPageConfig,
   DashboardSettings,
+  type EdgeInsets,
   FeedPageConfig,
+  type PageConfig,
   PdfFileEntry,
   PdfFileList,
   PdfPageConfig,
@@ -186,18 +232,58 @@ export const dashboardRoute: string = appRoutes.dashboard;
 /** The author named on the about page. */
 export const authorName = ${str(course.author)};
 
+/** The file name of most tiles' pictures, each in its own page's folder. */
+export const sharedTilePicture = ${str(sharedPicture)};
+
 export interface PageContext {
   /** A page theme of its own for each page definition that has one. */
   readonly pageTheme: () => PageTheme;
   readonly addresses: PublisherAddresses;
 }
 
-type PageOverrides = Partial<
+export type PageOverrides = Partial<
   Pick<WebContentPageInit, 'subtitle' | 'showBanner' | 'interstitialsEnabled' | 'bannerNetworks' | 'interstitialNetworks'>
 >;
 
-/** Every page definition of the app, in route-table order, each built on first use and kept. */
-export function createPages(context: PageContext) {
+/** A tile's differences from the values that every tile shares. Styles are [size, colour] in "Lato", weight 700. */
+export interface TileOverrides {
+  readonly cardColour?: Argb;
+  readonly captionColour?: Argb;
+  readonly borderColour?: Argb;
+  readonly borderWidth?: number;
+  readonly columnSpan?: number;
+  readonly rowSpan?: number;
+  readonly margin?: EdgeInsets;
+  readonly titleStyle?: readonly [number, Argb];
+  readonly subtitleStyle?: readonly [number, Argb];
+}
+
+/**
+ * A page of the app: its route without the slash (the about page's is "about"), its title, where
+ * it differs from the local pages' shared values (0: nowhere; local pages only), its tile picture's
+ * file name (0: the shared one) and where its tile differs from the shared tile (0: nowhere).
+ */
+export type PageRow = readonly [
+  key: string,
+  title: string,
+  page?: PageOverrides | 0,
+  picture?: string | 0,
+  tile?: TileOverrides | 0,
+];
+
+/** Every page of the app, in route-table order. */
+export const pageRows: readonly PageRow[] = [
+${outline.pages.map((page) => pageRow(outline, page)).join('\n')}
+];
+
+/** The page definitions by key, each made on first use and kept. */
+export interface GeneratedPages {
+  readonly [key: string]: () => PageConfig;
+${special.map(({ page }) => `  readonly ${key(page)}: () => ${typeOf[page.kind]};`).join('\n')}
+}
+
+/** Every page definition of the app, each built on first use and kept. */
+export function createPages(context: PageContext): GeneratedPages {
   /** A page on its local HTML asset, with the values that web-content pages share. */
   const localPage = (route: string, title: string, overrides: PageOverrides = {}) =>
     new WebContentPageConfig({
@@ -240,67 +326,40 @@ export function createPages(context: PageContext) {
       ...overrides,
     });
 
-  return {
-${lines.join('\n')}
+  /** The pages of their own kind, from their title. */
+  const ownKind: Readonly<Record<string, (title: string) => PageConfig>> = {
+${special.map(({ page, body }) => `    ${key(page)}: (title) =>\n      ${body},`).join('\n')}
   };
-}
 
-export type GeneratedPages = ReturnType<typeof createPages>;
+  const pages: Record<string, () => PageConfig> = {};
+  for (const [key, title, overrides] of pageRows) {
+    const make = ownKind[key];
+    pages[key] = once(() => (make ? make(title) : localPage(\`/\${key}\`, title, overrides || undefined)));
+  }
+  return pages as unknown as GeneratedPages;
+}
 `;
 }
 
 // ---------------------------------------------------------------------------------------------
 // routeEntries.ts
 
-const entryClass = {
-  custompage: 'WebContentRouteEntry',
-  website: 'WebContentRouteEntry',
-  rss: 'FeedRouteEntry',
-  pdfreader: 'PdfRouteEntry',
-  dashboard: 'DashboardRouteEntry',
-  about: 'AboutRouteEntry',
-};
-
-function tileOverridesText(exception) {
-  if (!exception) return '';
-  const fields = [];
-  for (const name of ['cardColour', 'captionColour', 'borderColour']) {
-    if (exception[name] !== undefined) fields.push(`${name}: ${hex(exception[name])}`);
-  }
-  for (const name of ['columnSpan', 'rowSpan', 'borderWidth']) {
-    if (exception[name] !== undefined) fields.push(`${name}: ${exception[name]}`);
-  }
-  if (exception.margin) {
-    const [left, top, right, bottom] = exception.margin;
-    fields.push(`margin: { left: ${left}, top: ${top}, right: ${right}, bottom: ${bottom} }`);
-  }
-  for (const name of ['titleStyle', 'subtitleStyle']) {
-    if (exception[name]) fields.push(`${name}: [${exception[name][0]}, ${hex(exception[name][1])}]`);
-  }
-  return `{ ${fields.join(', ')} }`;
-}
-
-function routeEntriesModule(outline) {
-  const { app } = outline.source;
-  const entryLines = [];
-  for (const page of outline.pages) {
-    const cls = entryClass[page.kind];
-    const image = tileImagePath(outline, page);
-    const pageRef = `pages.${key(page)}()`;
-    let tiles = '';
-    if (image) {
-      const o = tileOverridesText(app.tileExceptions[page.route]);
-      const file = image.slice(image.lastIndexOf('/') + 1);
-      tiles = `, onDashboard(tile(${pageRef}, ${str(file)}${o ? `, ${o}` : ''}))`;
-    }
-    entryLines.push(`    ${key(page)}: once(() => new ${cls}(${pageRef}${tiles})),`);
-  }
-  const order = outline.pages.map((p) => `      entries.${key(p)}(),`);
+function routeEntriesModule() {
   return `${header}import { once } from './once';
-import { dashboardRoute, type GeneratedPages } from './pages';
+import { dashboardRoute, type GeneratedPages, pageRows, sharedTilePicture, type TileOverrides } from './pages';
 import type { FontLoader } from '../textStyles';
 import type { Argb } from '../colours';
-import { type DashboardTile, type EdgeInsets, insetsAll, makeDashboardTile, type PageConfig } from '../pages';
+import {
+  type AboutPageConfig,
+  type DashboardPageConfig,
+  type DashboardTile,
+  type FeedPageConfig,
+  insetsAll,
+  makeDashboardTile,
+  type PageConfig,
+  type PdfPageConfig,
+  type WebContentPageConfig,
+} from '../pages';
 import { pageAssetPath } from '../routeStrings';
 import {
   AboutRouteEntry,
@@ -308,28 +367,17 @@ import {
   DashboardRouteEntry,
   FeedRouteEntry,
   PdfRouteEntry,
+  type RouteEntrySource,
   WebContentRouteEntry,
 } from '../routes';
 import { baseStyle } from '../themes';
 
-/** A tile's differences from the values that every tile shares. Styles are [size, colour] in "Lato", weight 700. */
-interface TileOverrides {
-  readonly cardColour?: Argb;
-  readonly captionColour?: Argb;
-  readonly borderColour?: Argb;
-  readonly borderWidth?: number;
-  readonly columnSpan?: number;
-  readonly rowSpan?: number;
-  readonly margin?: EdgeInsets;
-  readonly titleStyle?: readonly [number, Argb];
-  readonly subtitleStyle?: readonly [number, Argb];
-}
-
 /**
  * The route entries of the app in route-table order, each with its tile on the dashboard (none
- * for the dashboard and the about page). Every entry and its tile are built on first use and kept.
+ * for the dashboard and the about page). Every entry and its tile are built on first use and kept:
+ * a look-up by route makes that route's entry alone.
  */
-export function createRouteEntries(pages: GeneratedPages, fonts: FontLoader): () => readonly AnyRouteEntry[] {
+export function createRouteEntries(pages: GeneratedPages, fonts: FontLoader): RouteEntrySource {
   const lato = ([size, colour]: readonly [number, Argb]) => fonts.styleIn('Lato', baseStyle(colour, size, 700));
 
   /** The page's tile, with its picture in the page's asset folder; its title and subtitle are the page's own. */
@@ -349,15 +397,24 @@ export function createRouteEntries(pages: GeneratedPages, fonts: FontLoader): ()
       { subtitle: page.subtitle },
     );
 
-  const onDashboard = (t: DashboardTile) => new Map([[dashboardRoute, t]]);
-
-  const entries = {
-${entryLines.join('\n')}
+  const entry = (key: string, picture: string | 0 = 0, overrides: TileOverrides | 0 = 0): AnyRouteEntry => {
+    const page = pages[key]();
+    const kind = key === 'about' ? 'about' : key.slice(0, key.indexOf('_'));
+    if (kind === 'about') return new AboutRouteEntry(page as AboutPageConfig);
+    if (kind === 'dashboard') return new DashboardRouteEntry(page as DashboardPageConfig);
+    const tiles = new Map([[dashboardRoute, tile(page, picture || sharedTilePicture, overrides || undefined)]]);
+    if (kind === 'rss') return new FeedRouteEntry(page as FeedPageConfig, tiles);
+    if (kind === 'pdfreader') return new PdfRouteEntry(page as PdfPageConfig, tiles);
+    return new WebContentRouteEntry(page as WebContentPageConfig, tiles);
   };
 
-  return once(() => [
-${order.join('\n')}
-  ]);
+  const entries = new Map<string, () => AnyRouteEntry>();
+  for (const [key, , , picture, overrides] of pageRows) entries.set(key, once(() => entry(key, picture, overrides)));
+
+  return {
+    all: once(() => pageRows.map(([key]) => entries.get(key)!())),
+    entryFor: (route) => (route.startsWith('/') ? entries.get(route.slice(1))?.() : undefined),
+  };
 }
 `;
 }
@@ -431,12 +488,13 @@ export function createGeneratedConfig(context: GeneratedContext): AppData {
   const appTheme = once((): AppTheme => buildAppTheme(context.fonts));
   const pages = createPages({ pageTheme: () => buildPageTheme(appTheme()), addresses: context.addresses });
   const routeEntries = createRouteEntries(pages, context.fonts);
-  const drawer = once(() => buildAppDrawer(routeEntries(), context.fonts));
+  const drawer = once(() => buildAppDrawer(routeEntries.entryFor, context.fonts));
   return {
     pages,
     get routeEntries() {
-      return routeEntries();
+      return routeEntries.all();
     },
+    routeEntryFor: routeEntries.entryFor,
     get appTheme() {
       return appTheme();
     },
@@ -465,7 +523,7 @@ export function generateConfig(outline) {
     ['once.ts', onceModule],
     ['addresses.ts', addressesModule()],
     ['pages.ts', pagesModule(outline)],
-    ['routeEntries.ts', routeEntriesModule(outline)],
+    ['routeEntries.ts', routeEntriesModule()],
     ['appData.ts', appDataModule],
     ['index.ts', indexModule],
   ]);

@@ -10,9 +10,9 @@ import {
 } from './appConfig';
 import { createGeneratedConfig } from './generated/appData';
 import { DashboardPageConfig } from './pages';
-import { findRouteEntry } from './routes';
+import { findRouteEntry, WebContentRouteEntry } from './routes';
 import { readSettings, settingNames } from './settings';
-import { appTheme, smallRouteTable } from './testFixtures';
+import { appTheme, smallRouteTable, webPage } from './testFixtures';
 
 const env = {
   VITE_BUILDER_BASE_URL: 'https://builder.example.invalid',
@@ -142,5 +142,43 @@ describe('configuration root over the app data', () => {
     expect(colours.length).toBeGreaterThan(1000);
     for (const c of colours) expect(Number.isInteger(c) && c >= 0 && c <= 0xffffffff, String(c)).toBe(true);
     expect(colours).toContain(0xffffffff);
+  });
+});
+
+describe('route entries of the configuration root', () => {
+  it('are read from the generated data on first use, frozen, and found one by one before that', () => {
+    const { entries, drawer } = smallRouteTable();
+    let reads = 0;
+    const generated = {
+      get routeEntries() {
+        reads += 1;
+        return [...entries];
+      },
+      routeEntryFor: (route: string) => findRouteEntry(entries, route),
+      appTheme,
+      drawer,
+    };
+    const config = buildAppConfig(generated, readSettings(env));
+    expect(config.routeEntryFor(entries[1].page.route)).toBe(entries[1]);
+    expect(reads).toBe(0);
+    const list = config.routeEntries;
+    expect(list).toEqual(entries);
+    expect(config.routeEntries).toBe(list);
+    expect(reads).toBe(1);
+    expect(Object.isFrozen(list)).toBe(true);
+  });
+
+  it('given as a list, are looked up in it: the first entry of a route, none for an unknown route', () => {
+    const config = build();
+    const entries = config.routeEntries;
+    for (const e of entries) expect(config.routeEntryFor(e.page.route)).toBe(findRouteEntry(entries, e.page.route));
+    expect(config.routeEntryFor('/custompage_0_none')).toBeUndefined();
+    const first = new WebContentRouteEntry(webPage('/custompage_1_a', { title: 'first' }));
+    const second = new WebContentRouteEntry(webPage('/custompage_1_a', { title: 'second' }));
+    const twice = buildAppConfig(
+      { routeEntries: [first, second], appTheme, drawer: smallRouteTable().drawer },
+      readSettings(env),
+    );
+    expect(twice.routeEntryFor('/custompage_1_a')).toBe(first);
   });
 });

@@ -1,8 +1,8 @@
-import { freezeRecord } from '../core/record';
+import { deepFreeze, freezeRecord } from '../core/record';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from './adUnits';
 import { appRoutes } from './appTables';
 import type { AppDrawer } from './drawer';
-import type { AnyRouteEntry } from './routes';
+import { type AnyRouteEntry, findRouteEntry, type RouteEntryLookup } from './routes';
 import type { AppSettings } from './settings';
 import type { AppTheme } from './themes';
 
@@ -90,7 +90,10 @@ export interface AppConfigInit {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly routeEntries: readonly AnyRouteEntry[];
+  /** The route entries, or what makes them on first read. */
+  readonly routeEntries: readonly AnyRouteEntry[] | (() => readonly AnyRouteEntry[]);
+  /** Finds one route's entry without making the others; absent: searched in the list. */
+  readonly routeEntryFor?: RouteEntryLookup;
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
@@ -124,7 +127,9 @@ export class AppConfig {
   readonly versionCode: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly routeEntries: readonly AnyRouteEntry[];
+  readonly #routeEntries: () => readonly AnyRouteEntry[];
+  /** The first route entry whose page has `route`, made on first use; undefined for none. */
+  readonly routeEntryFor: RouteEntryLookup;
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
@@ -156,7 +161,13 @@ export class AppConfig {
     this.versionCode = init.versionCode;
     this.applicationId = init.applicationId;
     this.builderVersion = init.builderVersion;
-    this.routeEntries = init.routeEntries;
+    const entries = init.routeEntries;
+    let made = typeof entries === 'function' ? undefined : deepFreeze(entries);
+    this.#routeEntries = () => {
+      made ??= deepFreeze((entries as () => readonly AnyRouteEntry[])());
+      return made;
+    };
+    this.routeEntryFor = init.routeEntryFor ?? ((route) => findRouteEntry(this.routeEntries, route));
     this.appTheme = init.appTheme;
     this.drawer = init.drawer;
     this.interstitialAdUnits = init.interstitialAdUnits;
@@ -184,6 +195,11 @@ export class AppConfig {
     freezeRecord(this, new.target, AppConfig);
   }
 
+  /** Every route entry, in route-table order; made on first read and kept. */
+  get routeEntries(): readonly AnyRouteEntry[] {
+    return this.#routeEntries();
+  }
+
   /** Whether analytics can start: both keys are configured. */
   get analyticsConfigured(): boolean {
     return this.analyticsKeyAndroid !== '' && this.analyticsKeyIos !== '';
@@ -197,6 +213,8 @@ export class AppConfig {
  */
 export interface GeneratedConfig {
   readonly routeEntries: readonly AnyRouteEntry[];
+  /** Finds one route's entry without making the others. */
+  readonly routeEntryFor?: RouteEntryLookup;
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawer;
 }
@@ -214,7 +232,8 @@ export function buildAppConfig(generated: GeneratedConfig, settings: AppSettings
     versionCode: c.versionCode,
     applicationId: c.applicationId,
     builderVersion: c.builderVersion,
-    routeEntries: generated.routeEntries,
+    routeEntries: () => generated.routeEntries,
+    routeEntryFor: generated.routeEntryFor,
     appTheme: generated.appTheme,
     drawer: generated.drawer,
     interstitialAdUnits: settings.interstitialAdUnitId ? [new InterstitialAdUnit(settings.interstitialAdUnitId)] : [],

@@ -391,3 +391,36 @@ describe('this build', () => {
     });
   });
 });
+
+describe('look-up by route', () => {
+  it('finds every entry of the list, the same object, in any order', () => {
+    const { data: fresh, entries: list } = build();
+    for (const e of [...list].reverse()) expect(fresh.routeEntryFor?.(e.page.route)).toBe(e);
+  });
+
+  it('makes the entry it finds and no other', () => {
+    const fonts = new FakeFontLoader();
+    const fresh = createGeneratedConfig({ fonts, addresses });
+    const quiz = fresh.routeEntryFor?.(quizRoute);
+    expect(quiz?.page.route).toBe(quizRoute);
+    // One tile, two text styles; the app theme (one Lato style) is made for the page theme.
+    expect(fonts.lookups.get('Lato')).toBe(1 + 2);
+    expect(fresh.routeEntryFor?.(quizRoute)).toBe(quiz);
+    expect(fresh.routeEntries[1]).toBe(quiz);
+    expect(fonts.lookups.get('Lato')).toBe(1 + 326);
+  });
+
+  it.each([[''], ['/'], ['about'], ['custompage_1638414949_b76f835579'], ['/constructor'], ['/__proto__'], ['/About']])(
+    'finds nothing for %j',
+    (route) => {
+      expect(data.routeEntryFor?.(route)).toBeUndefined();
+    },
+  );
+
+  it('gives the drawer its pages without making the rest', () => {
+    const fonts = new FakeFontLoader();
+    const fresh = createGeneratedConfig({ fonts, addresses });
+    expect(fresh.drawer.entries.length).toBeGreaterThan(19);
+    expect(fonts.lookups.get('Lato')).toBeLessThan(1 + 326);
+  });
+});

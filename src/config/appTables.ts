@@ -1,7 +1,7 @@
 import { AppDrawer, AppDrawerDivider, type AppDrawerEntry, AppDrawerItem } from './drawer';
 import { IconGlyph } from './icons';
 import { BottomBarConfig, BottomBarItem } from './navigation';
-import type { RouteEntry } from './routes';
+import type { RouteEntry, RouteEntryLookup } from './routes';
 import { findRouteEntry } from './routes';
 import type { FontLoader } from './textStyles';
 import { buildDrawerTextTheme, drawerIconStyle, lightColourScheme } from './themes';
@@ -54,10 +54,12 @@ export const drawerItems: ReadonlyArray<{ readonly route: string; readonly showI
 ];
 
 /** The drawer's entries: each item, and a divider after every item that shows its icon. */
-export function drawerEntries(routeEntries: readonly RouteEntry[]): AppDrawerEntry[] {
+export function drawerEntries(routeEntries: readonly RouteEntry[] | RouteEntryLookup): AppDrawerEntry[] {
+  const find =
+    typeof routeEntries === 'function' ? routeEntries : (route: string) => findRouteEntry(routeEntries, route);
   const entries: AppDrawerEntry[] = [];
   for (const { route, showIcon } of drawerItems) {
-    const entry = findRouteEntry(routeEntries, route);
+    const entry = find(route);
     if (!entry) throw new Error(`The drawer names a page without a route entry: ${route}`);
     entries.push(new AppDrawerItem(entry.page, showIcon));
     if (showIcon) entries.push(new AppDrawerDivider(10, 1, 15));
@@ -66,7 +68,7 @@ export function drawerEntries(routeEntries: readonly RouteEntry[]): AppDrawerEnt
 }
 
 /** The app's drawer over the given route entries. */
-export function buildAppDrawer(routeEntries: readonly RouteEntry[], fonts: FontLoader): AppDrawer {
+export function buildAppDrawer(routeEntries: readonly RouteEntry[] | RouteEntryLookup, fonts: FontLoader): AppDrawer {
   return new AppDrawer({
     entries: drawerEntries(routeEntries),
     headerTitle: '..',

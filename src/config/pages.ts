@@ -649,7 +649,9 @@ export class DashboardPageConfig extends PageConfig {
   readonly dashboardFlag4: boolean;
   readonly tileOrder: readonly TileOrderEntry[];
   readonly columnCount: number;
-  #resolved: { readonly entries: readonly TileSource[]; readonly tiles: readonly DashboardTile[] } | undefined;
+  #resolved:
+    | { readonly entries: readonly TileSource[] | TileLookup; readonly tiles: readonly DashboardTile[] }
+    | undefined;
 
   constructor(init: DashboardPageInit) {
     super(init);
@@ -687,11 +689,15 @@ export class DashboardPageConfig extends PageConfig {
    * route of the first route entry whose page has its page route. Computed on first use for a
    * route-entry list and kept. An order entry without such a route entry or tile is skipped.
    */
-  tiles(routeEntries: readonly TileSource[]): readonly DashboardTile[] {
+  tiles(routeEntries: readonly TileSource[] | TileLookup): readonly DashboardTile[] {
     if (this.#resolved?.entries === routeEntries) return this.#resolved.tiles;
+    const find: TileLookup =
+      typeof routeEntries === 'function'
+        ? routeEntries
+        : (route) => routeEntries.find((entry) => entry.page.route === route);
     const tiles: DashboardTile[] = [];
     for (const order of this.tileOrder) {
-      const tile = routeEntries.find((entry) => entry.page.route === order.pageRoute)?.tileFor(order.dashboardRoute);
+      const tile = find(order.pageRoute)?.tileFor(order.dashboardRoute);
       if (tile) tiles.push(tile);
     }
     this.#resolved = { entries: routeEntries, tiles };
@@ -707,6 +713,9 @@ export interface TileSource {
   readonly page: { readonly route: string };
   tileFor(dashboardRoute: string): DashboardTile | undefined;
 }
+
+/** The first route entry of a page route, found without making the others; undefined for none. */
+export type TileLookup = (route: string) => TileSource | undefined;
 
 /** Space kept free around a tile's card, in logical pixels. */
 export interface EdgeInsets {

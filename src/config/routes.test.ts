@@ -36,6 +36,21 @@ describe('dashboard tiles', () => {
     expect(dashboard.tiles(entries)).toBe(tiles);
   });
 
+  it('are the same through a look-up by route, which is asked for the ordered pages alone', () => {
+    const { entries, dashboard } = smallRouteTable();
+    const asked: string[] = [];
+    const lookup = (route: string) => {
+      asked.push(route);
+      return findRouteEntry(entries, route);
+    };
+    const viaList = dashboard.tiles(entries);
+    const tiles = dashboard.tiles(lookup);
+    expect(tiles).toEqual(viaList);
+    expect(asked).toEqual(dashboard.tileOrder.map((o) => o.pageRoute));
+    expect(dashboard.tiles(lookup)).toBe(tiles);
+    expect(asked).toHaveLength(dashboard.tileOrder.length);
+  });
+
   it('have no tile for the dashboard and about entries', () => {
     const { entries } = smallRouteTable();
     expect(findRouteEntry(entries, dashboardRoute)?.tileFor(dashboardRoute)).toBeUndefined();

@@ -54,3 +54,12 @@ export function findRouteEntry<E extends RouteEntry>(entries: readonly E[], rout
 export function findPageByRoute(entries: readonly RouteEntry[], route: string): PageConfig | undefined {
   return findRouteEntry(entries, route)?.page;
 }
+
+/** A route's entry, found without building the entries of other routes; undefined for none. */
+export type RouteEntryLookup = (route: string) => AnyRouteEntry | undefined;
+
+/** The route entries of a configuration: the whole list, in order, and a look-up by route. */
+export interface RouteEntrySource {
+  readonly all: () => readonly AnyRouteEntry[];
+  readonly entryFor: RouteEntryLookup;
+}

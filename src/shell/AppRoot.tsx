@@ -25,7 +25,7 @@ import { OrientationRouteObserver } from './navigation/orientationRouteObserver'
 import { PageOpenObserver } from './navigation/pageOpenObserver';
 import { RouteStateController } from './navigation/routeState';
 import { buildPageForRoute } from './pageBuilders';
-import { buildRouteTable } from './routeTable';
+import { lazyRouteTable } from './routeTable';
 
 /** The performance mark set once the root has rendered its first screen and handles input. */
 export const appReadyMark = 'app-ready';
@@ -77,12 +77,12 @@ export class AppRootState {
     this.initRootServices();
     this.providers = deps.rootProviders?.(config, services) ?? { wrap: (child) => child };
     this.navigator = new Navigator<ReactNode>({
-      routes: buildRouteTable(config.routeEntries, buildPageForRoute),
+      routes: lazyRouteTable(config.routeEntryFor, buildPageForRoute),
       initialRoute: config.homeRoute,
       observers: [
         new OrientationRouteObserver(this.routeState, deps.orientation),
         new CrashReportNavigationObserver((b) => deps.crashReporting.addNavigationBreadcrumb(b)),
-        new PageOpenObserver(deps.navigationService, config.routeEntries),
+        new PageOpenObserver(deps.navigationService, (route) => config.routeEntryFor(route)?.page),
       ],
       onObserverError: (error) => devLog('A navigator observer failed', { error }),
     });
@@ -107,7 +107,7 @@ export class AppRootState {
       push: this.deps.push,
       appId: this.config.pushAppId,
       navigatorKey: this.navigatorKey,
-      routeEntries: this.config.routeEntries,
+      findRouteEntry: this.config.routeEntryFor,
       navigationService: this.deps.navigationService,
       urlLauncher: this.deps.urlLauncher,
     });

@@ -13,7 +13,6 @@ import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { WebContentPage } from '../pages/web/WebContentPage';
 import { useRetryAttempt } from '../ui/ErrorBoundary';
 import { useAppConfig } from './appContext';
-import { entryForBuild } from './routeTable';
 
 /** The page definition of each route-entry kind. */
 export interface PageOfKind {
@@ -108,7 +107,7 @@ function PageView<K extends RouteEntryKind>({ kind, page }: { kind: K; page: Pag
  */
 export function PageForRoute({ entry }: { readonly entry: AnyRouteEntry }) {
   const config = useAppConfig();
-  const page = entryForBuild(config.routeEntries, entry).page as PageOfKind[typeof entry.kind];
+  const page = (config.routeEntryFor(entry.page.route) ?? entry).page as PageOfKind[typeof entry.kind];
   return <PageView kind={entry.kind} page={page} />;
 }
 

@@ -1,23 +1,27 @@
-import type { RouteEntry } from '../config';
+import type { AnyRouteEntry, RouteEntryLookup } from '../config';
 
 /**
- * The route table: each entry's page route mapped to what builds that entry's page, in list
- * order; with two entries of one route, the later one stays.
+ * The route table: each configured route mapped to what builds its entry's page. A route's
+ * builder is made the first time the route is asked for, so that no other route's entry is made
+ * before it is needed. With two entries of one route, the look-up gives the first, whose page the
+ * route shows.
  */
-export function buildRouteTable<E extends RouteEntry, B>(
-  routeEntries: readonly E[],
-  builderFor: (entry: E) => B,
-): Map<string, B> {
-  const table = new Map<string, B>();
-  for (const entry of routeEntries) table.set(entry.page.route, builderFor(entry));
-  return table;
-}
-
-/**
- * The entry whose page a route entry's builder shows: the first entry with the same page route,
- * or the entry itself when there is none.
- */
-export function entryForBuild<E extends RouteEntry>(routeEntries: readonly E[], entry: E): E {
-  for (const candidate of routeEntries) if (candidate.page.route === entry.page.route) return candidate;
-  return entry;
+export function lazyRouteTable<B>(
+  find: RouteEntryLookup,
+  builderFor: (entry: AnyRouteEntry) => B,
+): Pick<ReadonlyMap<string, B>, 'has' | 'get'> {
+  const built = new Map<string, B>();
+  return {
+    has: (route) => find(route) !== undefined,
+    get: (route) => {
+      let builder = built.get(route);
+      if (builder === undefined) {
+        const entry = find(route);
+        if (entry === undefined) return undefined;
+        builder = builderFor(entry);
+        built.set(route, builder);
+      }
+      return builder;
+    },
+  };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { WebContentRouteEntry } from '../config';
+import { findRouteEntry, WebContentRouteEntry } from '../config';
 import { smallRouteTable, webPage } from '../config/testFixtures';
 import { supportedLocalesFor } from './locales';
-import { buildRouteTable, entryForBuild } from './routeTable';
+import { lazyRouteTable } from './routeTable';
 
 describe('supportedLocalesFor', () => {
   const enUS = { languageCode: 'en', countryCode: 'US' };
@@ -23,25 +23,33 @@ describe('supportedLocalesFor', () => {
 });
 
 describe('route table', () => {
-  it('keys each entry by its page route, in list order', () => {
+  it("answers each configured route with its entry's builder, made once, and nothing for other routes", () => {
     const { entries } = smallRouteTable();
-    const table = buildRouteTable(entries, (e) => e.kind);
-    expect([...table.keys()]).toEqual(entries.map((e) => e.page.route));
+    const made: string[] = [];
+    const table = lazyRouteTable(
+      (route) => findRouteEntry(entries, route),
+      (e) => {
+        made.push(e.page.route);
+        return e.kind;
+      },
+    );
+    expect(made).toEqual([]);
+    expect(table.has(entries[0].page.route)).toBe(true);
     expect(table.get(entries[0].page.route)).toBe('feed');
+    expect(table.get(entries[0].page.route)).toBe('feed');
+    expect(made).toEqual([entries[0].page.route]);
+    expect(table.has('/custompage_0_none')).toBe(false);
+    expect(table.get('/custompage_0_none')).toBeUndefined();
   });
 
-  it('with two entries of one route keeps the later builder, which builds the earlier entry’s page', () => {
+  it("with two entries of one route builds the earlier entry's page", () => {
     const first = new WebContentRouteEntry(webPage('/custompage_1_a', { title: 'first' }));
     const second = new WebContentRouteEntry(webPage('/custompage_1_a', { title: 'second' }));
     const entries = [first, second];
-    const table = buildRouteTable(entries, (e) => e);
-    expect(table.size).toBe(1);
-    expect(table.get('/custompage_1_a')).toBe(second);
-    expect(entryForBuild(entries, second).page.title).toBe('first');
-  });
-
-  it('builds an entry that is not in the list from the entry itself', () => {
-    const stray = new WebContentRouteEntry(webPage('/custompage_2_b'));
-    expect(entryForBuild(smallRouteTable().entries, stray)).toBe(stray);
+    const table = lazyRouteTable(
+      (route) => findRouteEntry(entries, route),
+      (e) => e,
+    );
+    expect(table.get('/custompage_1_a')?.page.title).toBe('first');
   });
 });

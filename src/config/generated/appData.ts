@@ -23,12 +23,13 @@ export function createGeneratedConfig(context: GeneratedContext): AppData {
   const appTheme = once((): AppTheme => buildAppTheme(context.fonts));
   const pages = createPages({ pageTheme: () => buildPageTheme(appTheme()), addresses: context.addresses });
   const routeEntries = createRouteEntries(pages, context.fonts);
-  const drawer = once(() => buildAppDrawer(routeEntries(), context.fonts));
+  const drawer = once(() => buildAppDrawer(routeEntries.entryFor, context.fonts));
   return {
     pages,
     get routeEntries() {
-      return routeEntries();
+      return routeEntries.all();
     },
+    routeEntryFor: routeEntries.entryFor,
     get appTheme() {
       return appTheme();
     },

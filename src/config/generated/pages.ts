@@ -2,12 +2,15 @@
 import type { PublisherAddresses } from './addresses';
 import { once } from './once';
 import { appBottomBar, appRoutes } from '../appTables';
+import type { Argb } from '../colours';
 import { IconGlyph } from '../icons';
 import {
   AboutPageConfig,
   DashboardPageConfig,
   DashboardSettings,
+  type EdgeInsets,
   FeedPageConfig,
+  type PageConfig,
   PdfFileEntry,
   PdfFileList,
   PdfPageConfig,
@@ -25,18 +28,227 @@ export const dashboardRoute: string = appRoutes.dashboard;
 /** The author named on the about page. */
 export const authorName = "Nora Ellison";
 
+/** The file name of most tiles' pictures, each in its own page's folder. */
+export const sharedTilePicture = "file_1638367343419.jpg";
+
 export interface PageContext {
   /** A page theme of its own for each page definition that has one. */
   readonly pageTheme: () => PageTheme;
   readonly addresses: PublisherAddresses;
 }
 
-type PageOverrides = Partial<
+export type PageOverrides = Partial<
   Pick<WebContentPageInit, 'subtitle' | 'showBanner' | 'interstitialsEnabled' | 'bannerNetworks' | 'interstitialNetworks'>
 >;
 
-/** Every page definition of the app, in route-table order, each built on first use and kept. */
-export function createPages(context: PageContext) {
+/** A tile's differences from the values that every tile shares. Styles are [size, colour] in "Lato", weight 700. */
+export interface TileOverrides {
+  readonly cardColour?: Argb;
+  readonly captionColour?: Argb;
+  readonly borderColour?: Argb;
+  readonly borderWidth?: number;
+  readonly columnSpan?: number;
+  readonly rowSpan?: number;
+  readonly margin?: EdgeInsets;
+  readonly titleStyle?: readonly [number, Argb];
+  readonly subtitleStyle?: readonly [number, Argb];
+}
+
+/**
+ * A page of the app: its route without the slash (the about page's is "about"), its title, where
+ * it differs from the local pages' shared values (0: nowhere; local pages only), its tile picture's
+ * file name (0: the shared one) and where its tile differs from the shared tile (0: nowhere).
+ */
+export type PageRow = readonly [
+  key: string,
+  title: string,
+  page?: PageOverrides | 0,
+  picture?: string | 0,
+  tile?: TileOverrides | 0,
+];
+
+/** Every page of the app, in route-table order. */
+export const pageRows: readonly PageRow[] = [
+  ["rss_1638761591_6b7960d088", "Fresh Tips Every Week", 0, "file_1639205396996.png", { cardColour: 0xffa5b58e, captionColour: 0x00ed1a84, rowSpan: 2, borderWidth: 1, titleStyle: [20, 0x00000000], subtitleStyle: [20, 0x00000000] }],
+  ["website_1664433891_be3e6b4a27", "Quiz Yourself", 0, "file_1664438679783.png", { cardColour: 0xffa5b58e, captionColour: 0x00000000, rowSpan: 2, borderWidth: 1, titleStyle: [15, 0x00000000], subtitleStyle: [12, 0x00000000] }],
+  ["pdfreader_1657707462_bda429e8db", "Brightfern Planner", 0, "file_1657709496536.png", { cardColour: 0xffa5b58e, columnSpan: 1, borderWidth: 1, margin: { left: 5, top: 4, right: 3, bottom: 4 }, titleStyle: [15, 0xff000000], subtitleStyle: [1, 0x00000000] }],
+  ["custompage_1638414949_b76f835579", "Author's Preface", 0, "file_1638515566058.jpg", { cardColour: 0xffa5b58e }],
+  ["custompage_1638357471_e7f173be8f", "Who This Course Is For"],
+  ["custompage_1638415465_0203a88565", "How the Chapters Fit Together"],
+  ["custompage_1638415485_47a00a03ca", "Getting the Most from the Quizzes"],
+  ["custompage_1638415506_e52e3deda5", "Honest Expectations About Income"],
+  ["custompage_1638416241_d75e5a35b5", "Affiliate Marketing in Plain Words", 0, "file_1638515602253.jpg"],
+  ["website_1657775915_671fec1761", "[KESO] Emails", 0, "file_1664446545138.png", { captionColour: 0x00000000, borderColour: 0xff15473a, borderWidth: 1, titleStyle: [15, 0x00000000], subtitleStyle: [12, 0x00000000] }],
+  ["custompage_1638416281_6343a91216", "The Three Players: Merchant, Affiliate, Customer"],
+  ["custompage_1638416308_8d6ca14d86", "How a Commission Is Earned"],
+  ["custompage_1638416330_319d6c74cd", "Affiliate Links and Tracking Codes"],
+  ["custompage_1638416348_56c457dc91", "Cookies and Attribution Windows"],
+  ["custompage_1638424102_0157724470", "Affiliate Networks Explained"],
+  ["custompage_1638424180_71dc8ef22e", "Pay per Sale, Lead and Click"],
+  ["custompage_1638424183_09f041c59a", "Why Merchants Love Affiliates"],
+  ["custompage_1638424178_25a68c126a", "What It Costs to Get Started"],
+  ["custompage_1638424173_a46ab60e28", "Five Myths That Hold Beginners Back"],
+  ["custompage_1638424175_d3cb500543", "A Short Glossary of Terms"],
+  ["custompage_1638424313_51da6f6e2a", "Choosing a Profitable Niche", 0, "file_1638515716310.jpg"],
+  ["custompage_1638424313_07e6d1060e", "What a Niche Really Is"],
+  ["custompage_1638424313_2aecc63c0f", "Passion, Skill and Demand"],
+  ["custompage_1638424313_4c844c8a97", "Evergreen Niches Versus Trends"],
+  ["custompage_1638424313_b1f45d378a", "Drilling Down to a Sub-Niche"],
+  ["custompage_1638424313_d4f0d243ab", "Sketching Your Ideal Reader"],
+  ["custompage_1638424313_fd2c2195ff", "Finding the Problems People Pay to Solve", { interstitialNetworks: [] }],
+  ["custompage_1638424313_8c8c185a8a", "Listening in Forums and Reviews"],
+  ["custompage_1638424313_bf7441ca01", "Measuring Search Demand", { interstitialsEnabled: false, interstitialNetworks: [] }],
+  ["custompage_1638424313_fed5d8f8e1", "Sizing Up the Competition"],
+  ["custompage_1638424313_2c99933086", "Checking Trends Over Time"],
+  ["custompage_1638424390_438e378804", "Is There Something to Sell?"],
+  ["custompage_1638424386_034c9dc0f1", "Scoring Your Niche Ideas", { interstitialsEnabled: false, interstitialNetworks: [] }],
+  ["custompage_1638424383_10e91ff84b", "Validating with a Small Test"],
+  ["custompage_1638424380_adaf747348", "Committing to Your Choice"],
+  ["custompage_1638424422_f2dac581cb", "Finding the Right Affiliate Programs", 0, "file_1638515763959.jpg"],
+  ["custompage_1638424422_55c1f2ce90", "Networks and In-House Programs"],
+  ["custompage_1638424422_a2d3800cec", "Reading the Program Terms"],
+  ["custompage_1638424422_ad9fe8f7e0", "Commission Rates in Context"],
+  ["custompage_1638424422_89146c1465", "Cookie Length and Why It Matters"],
+  ["custompage_1638424422_3e83975200", "Payout Thresholds and Methods"],
+  ["custompage_1638424422_869dacd2e4", "Recurring Commissions"],
+  ["custompage_1638424422_ededcc9b43", "High-Ticket and Low-Ticket Offers"],
+  ["custompage_1638424422_a2a17227f4", "Judging Product Quality"],
+  ["custompage_1638424422_2051716288", "Researching the Merchant's Reputation"],
+  ["custompage_1638424422_aa307a3ecc", "Writing a Strong Application"],
+  ["custompage_1638424422_ebad0c89a4", "When an Application Is Rejected"],
+  ["custompage_1638424422_feeb90f403", "Keeping a Program Tracker"],
+  ["custompage_1638424524_1f697cee45", "Building Your Home Base Website", 0, "file_1638515813065.jpg"],
+  ["custompage_1638424524_36c6cb0dab", "Picking a Domain Name"],
+  ["custompage_1638424524_0c22eeb450", "Hosting and Site Builders"],
+  ["custompage_1638424524_00865f1321", "The Pages Every Affiliate Site Needs"],
+  ["custompage_1638424524_4f0dfbf609", "Speed, Mobile and Accessibility"],
+  ["custompage_1638424752_31dd2c5149", "Writing Content That Helps and Sells", 0, "file_1638515882178.jpg"],
+  ["custompage_1638424608_296741e14c", "Helpful First, Promotional Second"],
+  ["custompage_1638424608_7f1cdeb090", "Writing an Honest Product Review"],
+  ["custompage_1638424608_f8d4b6642f", "Comparison Articles"],
+  ["custompage_1638424731_7f0468f0ce", "How-To Tutorials"],
+  ["custompage_1638424728_c6ca995fcc", "Best-Of Lists Done Right"],
+  ["custompage_1638424726_bc49ea6cb9", "Headlines That Earn the Click"],
+  ["custompage_1638424608_d675c704ee", "Calls to Action That Feel Natural"],
+  ["custompage_1638424719_1aa3b6aef6", "Planning an Editorial Calendar"],
+  ["custompage_1638424608_adec769c26", "Search Engine Basics", 0, "file_1638515910753.jpg"],
+  ["custompage_1638424752_edb64e8f11", "How Search Engines Rank Pages"],
+  ["custompage_1638424752_3a4e48ff2b", "Keyword Research Without Paid Tools"],
+  ["custompage_1638424752_2c693d4e0b", "Understanding Search Intent"],
+  ["custompage_1638424752_8f68e12855", "On-Page Essentials"],
+  ["custompage_1638424752_d0bae6bbd9", "Internal Linking"],
+  ["custompage_1638424752_d6231a016b", "Earning Backlinks Honestly"],
+  ["custompage_1638424752_c94e16fcd5", "Technical Health Checks"],
+  ["custompage_1638424752_09d9dba56f", "Updating Old Posts"],
+  ["custompage_1638424790_a9b4e0c8c8", "Measuring Search Progress"],
+  ["custompage_1638424825_12b410220f", "Email Marketing and List Building", 0, "file_1638515945180.jpg"],
+  ["custompage_1638424825_5230849379", "Why Your List Is Your Best Asset"],
+  ["custompage_1638424898_1576507da1", "Choosing an Email Service"],
+  ["custompage_1638424895_ee1c2fb998", "Designing an Opt-In Form"],
+  ["custompage_1638424893_9d8a4bbcf1", "Creating a Lead Magnet"],
+  ["custompage_1638424890_fd347bb5b4", "Quizzes as Lead Magnets"],
+  ["custompage_1638424887_b40a2899a8", "Confirmed Opt-In"],
+  ["custompage_1638424885_c56d73ed43", "The Welcome Sequence"],
+  ["custompage_1638424883_1cc52e04ba", "Writing Subject Lines"],
+  ["custompage_1638424825_c0aa0d6564", "A Friendly Email Voice"],
+  ["custompage_1638424825_35058934e8", "How Often to Send"],
+  ["custompage_1638424825_049b52bcde", "Segmenting Your Subscribers", { interstitialNetworks: [] }],
+  ["custompage_1638424825_57c48ec206", "Newsletters Versus Promotions"],
+  ["custompage_1638424825_383aa8dbb4", "Writing a Promotional Email"],
+  ["custompage_1638424825_9ba3b4bb84", "Deliverability Basics"],
+  ["custompage_1638424825_0cb83bb807", "Staying Within Anti-Spam Law"],
+  ["custompage_1638424825_08665dbbf6", "Making Unsubscribing Easy"],
+  ["custompage_1638424825_98981534e1", "Reading Open and Click Rates"],
+  ["custompage_1638424825_4b91061dd6", "Testing Two Versions"],
+  ["custompage_1638424825_46d8926f67", "Automations That Run While You Sleep"],
+  ["custompage_1638424825_b2fc8bb6d9", "Winning Back Quiet Subscribers"],
+  ["custompage_1638424825_ee28238952", "Keeping Your List Clean"],
+  ["custompage_1638424958_c0a2495f8e", "Social Media Without Burnout", 0, "file_1638516093086.png"],
+  ["custompage_1638424958_52748976ec", "Choosing One or Two Platforms"],
+  ["custompage_1638425000_1abb4b85ce", "Content Worth Sharing"],
+  ["custompage_1638424958_da43f55618", "Link Rules on Each Platform"],
+  ["custompage_1638424958_4bd77b3457", "Building a Community"],
+  ["custompage_1638424958_804a1da715", "Scheduling and Batching Posts"],
+  ["custompage_1638425019_a1e6a5c300", "Video Marketing", 0, "file_1638516053550.jpg"],
+  ["custompage_1638425019_347f268ce6", "Why Video Builds Trust"],
+  ["custompage_1638425019_86f6671b35", "Simple Gear for Starting Out"],
+  ["custompage_1638425019_cc152a668d", "Planning a Short Video"],
+  ["custompage_1638425019_876ab16f74", "Review and Tutorial Videos"],
+  ["custompage_1638425019_6871caa6f0", "Descriptions, Links and Disclosures"],
+  ["custompage_1638425061_af39a2a072", "Growing a Channel Steadily"],
+  ["custompage_1638425088_8d33da8028", "Paid Traffic With Care", 0, "file_1638516139825.jpg"],
+  ["custompage_1638425088_4961929a2a", "When Paid Ads Make Sense"],
+  ["custompage_1638425088_f56c4a401e", "Setting a Test Budget"],
+  ["custompage_1638425088_72e5034511", "Ad Platform Rules for Affiliates"],
+  ["custompage_1638425088_0993e55977", "Knowing When to Stop an Ad"],
+  ["custompage_1638530660_fbca9426f8", "World's Simplest Business Model", { showBanner: false, interstitialsEnabled: false, bannerNetworks: [], interstitialNetworks: [], subtitle: "Affiliate Marketing is indeed World's simplest business model for Newbies!" }, "file_1638515813065.jpg"],
+  ["custompage_1638425158_faa21ec18d", "Tracking and Analytics", 0, "file_1638516602374.png"],
+  ["custompage_1638425158_71acbd2b04", "What to Measure First"],
+  ["custompage_1638425158_324a91cd50", "Setting Up Site Analytics"],
+  ["custompage_1638425158_49b9701b7d", "Tagging Links for Campaigns"],
+  ["custompage_1638425158_cf8dae0ccd", "Reading Your Network Reports"],
+  ["custompage_1638425158_24a049454a", "Conversion Rate and Earnings per Click"],
+  ["custompage_1638425158_160b9dea74", "Finding Your Best Pages"],
+  ["custompage_1638425158_b0a391d519", "A Simple Weekly Dashboard"],
+  ["custompage_1638425158_c6c4051ef3", "Spotting Problems Early"],
+  ["custompage_1638425158_5fbd0591aa", "Making Decisions from Data"],
+  ["custompage_1638425257_bd4f13b11c", "Rules, Disclosures and Ethics", 0, "file_1638516742346.png"],
+  ["custompage_1638425257_7716d7cb47", "Disclosing Affiliate Links"],
+  ["custompage_1638425257_4c9d1846c6", "Privacy Policies and Consent"],
+  ["custompage_1638425257_22860a5724", "Trademarks and Brand Names"],
+  ["custompage_1638425257_6f5237eb1d", "Taxes and Record Keeping"],
+  ["custompage_1638425257_8e6a55dc0d", "Recommending Only What You Trust"],
+  ["custompage_1638425300_49e8e72461", "The Affiliate Mindset", { interstitialsEnabled: false, interstitialNetworks: [] }, "file_1638517500948.png"],
+  ["custompage_1638425300_75690343de", "Patience in the First Six Months"],
+  ["custompage_1638425300_fdf570fe93", "Building a Daily Habit"],
+  ["custompage_1638425300_d174fc7d7f", "Learning From Mistakes"],
+  ["custompage_1638425300_00e86a703d", "Avoiding Shiny-Object Syndrome"],
+  ["custompage_1638425391_ab6027a3f6", "Scaling Up", 0, "file_1638517596093.png"],
+  ["custompage_1638425391_7deb2c7683", "Doubling Down on What Works"],
+  ["custompage_1638425421_968450d5fa", "Adding a Second Traffic Source"],
+  ["custompage_1638425418_b0a348e10a", "Outsourcing Writing and Editing"],
+  ["custompage_1638425415_aefd522949", "Negotiating Higher Commissions"],
+  ["custompage_1638425391_a52996919e", "Building a Second Site"],
+  ["custompage_1638425391_c1db4bb9de", "Creating Your Own Product"],
+  ["custompage_1638425391_c1a6d7f63f", "Protecting Your Income"],
+  ["custompage_1638425468_c99ad276ee", "Your First 90 Days: A Step-by-Step Plan", 0, "file_1638517735797.png"],
+  ["custompage_1638425468_5e0060ca0e", "Step 1: Write Down Your Goal"],
+  ["custompage_1638425468_09e0909e95", "Step 2: Shortlist Three Niches"],
+  ["custompage_1638425468_38c070da36", "Step 3: Score and Choose One"],
+  ["custompage_1638425468_c1e8d01ab2", "Step 4: Join Two Programs"],
+  ["custompage_1638425468_548dfce392", "Step 5: Register Your Domain"],
+  ["custompage_1638425468_8fb00f2d5d", "Step 6: Set Up the Essential Pages"],
+  ["custompage_1638425468_d3ae67b720", "Step 7: Make a List of Twenty Topics"],
+  ["custompage_1638425468_da539d355c", "Step 8: Publish Your First Tutorial"],
+  ["custompage_1638425468_7df7f80d2e", "Step 9: Publish Your First Review"],
+  ["custompage_1638425468_d45cb304d5", "Step 10: Add an Opt-In Form"],
+  ["custompage_1638425468_6045316ae4", "Step 11: Write the Welcome Emails"],
+  ["custompage_1638425468_62d596060c", "Step 12: Create a Short Quiz"],
+  ["custompage_1638425468_a699790709", "Step 13: Pick a Social Platform"],
+  ["custompage_1638425468_5b1d4b8dec", "Step 14: Publish Weekly for a Month"],
+  ["custompage_1638425468_868297b422", "Step 15: Check Your Numbers"],
+  ["custompage_1638425468_f76f41d988", "Step 16: Improve Your Top Three Posts"],
+  ["custompage_1638425468_ca0f78f1cf", "Step 17: Send Your First Promotion"],
+  ["custompage_1638425468_f5771b59aa", "Step 18: Record a Short Video"],
+  ["custompage_1638425468_1d618991e0", "Step 19: Review Your First Quarter"],
+  ["custompage_1638425468_2055f03937", "Step 20: Plan the Next Ninety Days"],
+  ["dashboard_1638356759_e05a46c1de", "Brightfern"],
+  ["about", "About"],
+];
+
+/** The page definitions by key, each made on first use and kept. */
+export interface GeneratedPages {
+  readonly [key: string]: () => PageConfig;
+  readonly rss_1638761591_6b7960d088: () => FeedPageConfig;
+  readonly website_1664433891_be3e6b4a27: () => WebContentPageConfig;
+  readonly pdfreader_1657707462_bda429e8db: () => PdfPageConfig;
+  readonly website_1657775915_671fec1761: () => WebContentPageConfig;
+  readonly dashboard_1638356759_e05a46c1de: () => DashboardPageConfig;
+  readonly about: () => AboutPageConfig;
+}
+
+/** Every page definition of the app, each built on first use and kept. */
+export function createPages(context: PageContext): GeneratedPages {
   /** A page on its local HTML asset, with the values that web-content pages share. */
   const localPage = (route: string, title: string, overrides: PageOverrides = {}) =>
     new WebContentPageConfig({
@@ -79,601 +291,124 @@ export function createPages(context: PageContext) {
       ...overrides,
     });
 
-  return {
-    /** 0: Fresh Tips Every Week */
-    rss_1638761591_6b7960d088: once(() =>
+  /** The pages of their own kind, from their title. */
+  const ownKind: Readonly<Record<string, (title: string) => PageConfig>> = {
+    rss_1638761591_6b7960d088: (title) =>
       new FeedPageConfig({
-      route: "/rss_1638761591_6b7960d088",
-      icon: IconGlyph.fontAwesomeSolid(0xf09e),
-      title: "Fresh Tips Every Week",
-      subtitle: "Click Here Now!",
-      searchType: SearchType.none,
-      searchTags: [],
-      leading: 'backButton',
-      actions: [],
-      pageTheme: context.pageTheme(),
-      backgroundImage: "downloaded_assets/rss_1638761591_6b7960d088/file_1638851941976.png",
-      showBanner: false,
-      interstitialsEnabled: true,
-      bannerNetworks: [],
-      interstitialNetworks: ['adMobInterstitial'],
-      feedUrl: context.addresses.feedUrl,
-      layout: 'list',
-      itemLinkMode: 'openInInternalBrowser',
-      feedFlag1: false,
-      feedFlag2: false,
-      feedFlag3: true,
-      feedFlag4: false,
-      feedFlag5: false,
-      feedFlag6: false,
-      feedFlag7: true,
-    })),
-    /** 1: Quiz Yourself */
-    website_1664433891_be3e6b4a27: once(() =>
-      webAddressPage("/website_1664433891_be3e6b4a27", "Quiz Yourself", "Click Here Now!", context.addresses.quizUrl)),
-    /** 2: Brightfern Planner */
-    pdfreader_1657707462_bda429e8db: once(() =>
+        route: "/rss_1638761591_6b7960d088",
+        icon: IconGlyph.fontAwesomeSolid(0xf09e),
+        title,
+        subtitle: "Click Here Now!",
+        searchType: SearchType.none,
+        searchTags: [],
+        leading: 'backButton',
+        actions: [],
+        pageTheme: context.pageTheme(),
+        backgroundImage: "downloaded_assets/rss_1638761591_6b7960d088/file_1638851941976.png",
+        showBanner: false,
+        interstitialsEnabled: true,
+        bannerNetworks: [],
+        interstitialNetworks: ['adMobInterstitial'],
+        feedUrl: context.addresses.feedUrl,
+        layout: 'list',
+        itemLinkMode: 'openInInternalBrowser',
+        feedFlag1: false,
+        feedFlag2: false,
+        feedFlag3: true,
+        feedFlag4: false,
+        feedFlag5: false,
+        feedFlag6: false,
+        feedFlag7: true,
+      }),
+    website_1664433891_be3e6b4a27: (title) =>
+      webAddressPage("/website_1664433891_be3e6b4a27", title, "Click Here Now!", context.addresses.quizUrl),
+    pdfreader_1657707462_bda429e8db: (title) =>
       new PdfPageConfig({
-      route: "/pdfreader_1657707462_bda429e8db",
-      icon: IconGlyph.fontAwesome(0xf1c1),
-      title: "Brightfern Planner",
-      searchType: SearchType.none,
-      searchTags: ['pdf', 'pdf', "Brightfern Planner"],
-      leading: 'backButton',
-      actions: [],
-      pageTheme: context.pageTheme(),
-      showBanner: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      files: new PdfFileList([new PdfFileEntry("downloaded_assets/pdfreader_1657707462_bda429e8db/file_1657708945620.pdf", "Brightfern Planner.pdf")]),
-      pdfFlag1: true,
-      pdfFlag2: true,
-    })),
-    /** 3: Author's Preface */
-    custompage_1638414949_b76f835579: once(() =>
-      localPage("/custompage_1638414949_b76f835579", "Author's Preface")),
-    /** 4: Who This Course Is For */
-    custompage_1638357471_e7f173be8f: once(() =>
-      localPage("/custompage_1638357471_e7f173be8f", "Who This Course Is For")),
-    /** 5: How the Chapters Fit Together */
-    custompage_1638415465_0203a88565: once(() =>
-      localPage("/custompage_1638415465_0203a88565", "How the Chapters Fit Together")),
-    /** 6: Getting the Most from the Quizzes */
-    custompage_1638415485_47a00a03ca: once(() =>
-      localPage("/custompage_1638415485_47a00a03ca", "Getting the Most from the Quizzes")),
-    /** 7: Honest Expectations About Income */
-    custompage_1638415506_e52e3deda5: once(() =>
-      localPage("/custompage_1638415506_e52e3deda5", "Honest Expectations About Income")),
-    /** 8: Affiliate Marketing in Plain Words */
-    custompage_1638416241_d75e5a35b5: once(() =>
-      localPage("/custompage_1638416241_d75e5a35b5", "Affiliate Marketing in Plain Words")),
-    /** 9: [KESO] Emails */
-    website_1657775915_671fec1761: once(() =>
-      webAddressPage("/website_1657775915_671fec1761", "[KESO] Emails", "Quiz / Leaderboard / Rewards", context.addresses.newsletterUrl, { interstitialsEnabled: false, bannerNetworks: [], interstitialNetworks: [] })),
-    /** 10: The Three Players: Merchant, Affiliate, Customer */
-    custompage_1638416281_6343a91216: once(() =>
-      localPage("/custompage_1638416281_6343a91216", "The Three Players: Merchant, Affiliate, Customer")),
-    /** 11: How a Commission Is Earned */
-    custompage_1638416308_8d6ca14d86: once(() =>
-      localPage("/custompage_1638416308_8d6ca14d86", "How a Commission Is Earned")),
-    /** 12: Affiliate Links and Tracking Codes */
-    custompage_1638416330_319d6c74cd: once(() =>
-      localPage("/custompage_1638416330_319d6c74cd", "Affiliate Links and Tracking Codes")),
-    /** 13: Cookies and Attribution Windows */
-    custompage_1638416348_56c457dc91: once(() =>
-      localPage("/custompage_1638416348_56c457dc91", "Cookies and Attribution Windows")),
-    /** 14: Affiliate Networks Explained */
-    custompage_1638424102_0157724470: once(() =>
-      localPage("/custompage_1638424102_0157724470", "Affiliate Networks Explained")),
-    /** 15: Pay per Sale, Lead and Click */
-    custompage_1638424180_71dc8ef22e: once(() =>
-      localPage("/custompage_1638424180_71dc8ef22e", "Pay per Sale, Lead and Click")),
-    /** 16: Why Merchants Love Affiliates */
-    custompage_1638424183_09f041c59a: once(() =>
-      localPage("/custompage_1638424183_09f041c59a", "Why Merchants Love Affiliates")),
-    /** 17: What It Costs to Get Started */
-    custompage_1638424178_25a68c126a: once(() =>
-      localPage("/custompage_1638424178_25a68c126a", "What It Costs to Get Started")),
-    /** 18: Five Myths That Hold Beginners Back */
-    custompage_1638424173_a46ab60e28: once(() =>
-      localPage("/custompage_1638424173_a46ab60e28", "Five Myths That Hold Beginners Back")),
-    /** 19: A Short Glossary of Terms */
-    custompage_1638424175_d3cb500543: once(() =>
-      localPage("/custompage_1638424175_d3cb500543", "A Short Glossary of Terms")),
-    /** 20: Choosing a Profitable Niche */
-    custompage_1638424313_51da6f6e2a: once(() =>
-      localPage("/custompage_1638424313_51da6f6e2a", "Choosing a Profitable Niche")),
-    /** 21: What a Niche Really Is */
-    custompage_1638424313_07e6d1060e: once(() =>
-      localPage("/custompage_1638424313_07e6d1060e", "What a Niche Really Is")),
-    /** 22: Passion, Skill and Demand */
-    custompage_1638424313_2aecc63c0f: once(() =>
-      localPage("/custompage_1638424313_2aecc63c0f", "Passion, Skill and Demand")),
-    /** 23: Evergreen Niches Versus Trends */
-    custompage_1638424313_4c844c8a97: once(() =>
-      localPage("/custompage_1638424313_4c844c8a97", "Evergreen Niches Versus Trends")),
-    /** 24: Drilling Down to a Sub-Niche */
-    custompage_1638424313_b1f45d378a: once(() =>
-      localPage("/custompage_1638424313_b1f45d378a", "Drilling Down to a Sub-Niche")),
-    /** 25: Sketching Your Ideal Reader */
-    custompage_1638424313_d4f0d243ab: once(() =>
-      localPage("/custompage_1638424313_d4f0d243ab", "Sketching Your Ideal Reader")),
-    /** 26: Finding the Problems People Pay to Solve */
-    custompage_1638424313_fd2c2195ff: once(() =>
-      localPage("/custompage_1638424313_fd2c2195ff", "Finding the Problems People Pay to Solve", { interstitialNetworks: [] })),
-    /** 27: Listening in Forums and Reviews */
-    custompage_1638424313_8c8c185a8a: once(() =>
-      localPage("/custompage_1638424313_8c8c185a8a", "Listening in Forums and Reviews")),
-    /** 28: Measuring Search Demand */
-    custompage_1638424313_bf7441ca01: once(() =>
-      localPage("/custompage_1638424313_bf7441ca01", "Measuring Search Demand", { interstitialsEnabled: false, interstitialNetworks: [] })),
-    /** 29: Sizing Up the Competition */
-    custompage_1638424313_fed5d8f8e1: once(() =>
-      localPage("/custompage_1638424313_fed5d8f8e1", "Sizing Up the Competition")),
-    /** 30: Checking Trends Over Time */
-    custompage_1638424313_2c99933086: once(() =>
-      localPage("/custompage_1638424313_2c99933086", "Checking Trends Over Time")),
-    /** 31: Is There Something to Sell? */
-    custompage_1638424390_438e378804: once(() =>
-      localPage("/custompage_1638424390_438e378804", "Is There Something to Sell?")),
-    /** 32: Scoring Your Niche Ideas */
-    custompage_1638424386_034c9dc0f1: once(() =>
-      localPage("/custompage_1638424386_034c9dc0f1", "Scoring Your Niche Ideas", { interstitialsEnabled: false, interstitialNetworks: [] })),
-    /** 33: Validating with a Small Test */
-    custompage_1638424383_10e91ff84b: once(() =>
-      localPage("/custompage_1638424383_10e91ff84b", "Validating with a Small Test")),
-    /** 34: Committing to Your Choice */
-    custompage_1638424380_adaf747348: once(() =>
-      localPage("/custompage_1638424380_adaf747348", "Committing to Your Choice")),
-    /** 35: Finding the Right Affiliate Programs */
-    custompage_1638424422_f2dac581cb: once(() =>
-      localPage("/custompage_1638424422_f2dac581cb", "Finding the Right Affiliate Programs")),
-    /** 36: Networks and In-House Programs */
-    custompage_1638424422_55c1f2ce90: once(() =>
-      localPage("/custompage_1638424422_55c1f2ce90", "Networks and In-House Programs")),
-    /** 37: Reading the Program Terms */
-    custompage_1638424422_a2d3800cec: once(() =>
-      localPage("/custompage_1638424422_a2d3800cec", "Reading the Program Terms")),
-    /** 38: Commission Rates in Context */
-    custompage_1638424422_ad9fe8f7e0: once(() =>
-      localPage("/custompage_1638424422_ad9fe8f7e0", "Commission Rates in Context")),
-    /** 39: Cookie Length and Why It Matters */
-    custompage_1638424422_89146c1465: once(() =>
-      localPage("/custompage_1638424422_89146c1465", "Cookie Length and Why It Matters")),
-    /** 40: Payout Thresholds and Methods */
-    custompage_1638424422_3e83975200: once(() =>
-      localPage("/custompage_1638424422_3e83975200", "Payout Thresholds and Methods")),
-    /** 41: Recurring Commissions */
-    custompage_1638424422_869dacd2e4: once(() =>
-      localPage("/custompage_1638424422_869dacd2e4", "Recurring Commissions")),
-    /** 42: High-Ticket and Low-Ticket Offers */
-    custompage_1638424422_ededcc9b43: once(() =>
-      localPage("/custompage_1638424422_ededcc9b43", "High-Ticket and Low-Ticket Offers")),
-    /** 43: Judging Product Quality */
-    custompage_1638424422_a2a17227f4: once(() =>
-      localPage("/custompage_1638424422_a2a17227f4", "Judging Product Quality")),
-    /** 44: Researching the Merchant's Reputation */
-    custompage_1638424422_2051716288: once(() =>
-      localPage("/custompage_1638424422_2051716288", "Researching the Merchant's Reputation")),
-    /** 45: Writing a Strong Application */
-    custompage_1638424422_aa307a3ecc: once(() =>
-      localPage("/custompage_1638424422_aa307a3ecc", "Writing a Strong Application")),
-    /** 46: When an Application Is Rejected */
-    custompage_1638424422_ebad0c89a4: once(() =>
-      localPage("/custompage_1638424422_ebad0c89a4", "When an Application Is Rejected")),
-    /** 47: Keeping a Program Tracker */
-    custompage_1638424422_feeb90f403: once(() =>
-      localPage("/custompage_1638424422_feeb90f403", "Keeping a Program Tracker")),
-    /** 48: Building Your Home Base Website */
-    custompage_1638424524_1f697cee45: once(() =>
-      localPage("/custompage_1638424524_1f697cee45", "Building Your Home Base Website")),
-    /** 49: Picking a Domain Name */
-    custompage_1638424524_36c6cb0dab: once(() =>
-      localPage("/custompage_1638424524_36c6cb0dab", "Picking a Domain Name")),
-    /** 50: Hosting and Site Builders */
-    custompage_1638424524_0c22eeb450: once(() =>
-      localPage("/custompage_1638424524_0c22eeb450", "Hosting and Site Builders")),
-    /** 51: The Pages Every Affiliate Site Needs */
-    custompage_1638424524_00865f1321: once(() =>
-      localPage("/custompage_1638424524_00865f1321", "The Pages Every Affiliate Site Needs")),
-    /** 52: Speed, Mobile and Accessibility */
-    custompage_1638424524_4f0dfbf609: once(() =>
-      localPage("/custompage_1638424524_4f0dfbf609", "Speed, Mobile and Accessibility")),
-    /** 53: Writing Content That Helps and Sells */
-    custompage_1638424752_31dd2c5149: once(() =>
-      localPage("/custompage_1638424752_31dd2c5149", "Writing Content That Helps and Sells")),
-    /** 54: Helpful First, Promotional Second */
-    custompage_1638424608_296741e14c: once(() =>
-      localPage("/custompage_1638424608_296741e14c", "Helpful First, Promotional Second")),
-    /** 55: Writing an Honest Product Review */
-    custompage_1638424608_7f1cdeb090: once(() =>
-      localPage("/custompage_1638424608_7f1cdeb090", "Writing an Honest Product Review")),
-    /** 56: Comparison Articles */
-    custompage_1638424608_f8d4b6642f: once(() =>
-      localPage("/custompage_1638424608_f8d4b6642f", "Comparison Articles")),
-    /** 57: How-To Tutorials */
-    custompage_1638424731_7f0468f0ce: once(() =>
-      localPage("/custompage_1638424731_7f0468f0ce", "How-To Tutorials")),
-    /** 58: Best-Of Lists Done Right */
-    custompage_1638424728_c6ca995fcc: once(() =>
-      localPage("/custompage_1638424728_c6ca995fcc", "Best-Of Lists Done Right")),
-    /** 59: Headlines That Earn the Click */
-    custompage_1638424726_bc49ea6cb9: once(() =>
-      localPage("/custompage_1638424726_bc49ea6cb9", "Headlines That Earn the Click")),
-    /** 60: Calls to Action That Feel Natural */
-    custompage_1638424608_d675c704ee: once(() =>
-      localPage("/custompage_1638424608_d675c704ee", "Calls to Action That Feel Natural")),
-    /** 61: Planning an Editorial Calendar */
-    custompage_1638424719_1aa3b6aef6: once(() =>
-      localPage("/custompage_1638424719_1aa3b6aef6", "Planning an Editorial Calendar")),
-    /** 62: Search Engine Basics */
-    custompage_1638424608_adec769c26: once(() =>
-      localPage("/custompage_1638424608_adec769c26", "Search Engine Basics")),
-    /** 63: How Search Engines Rank Pages */
-    custompage_1638424752_edb64e8f11: once(() =>
-      localPage("/custompage_1638424752_edb64e8f11", "How Search Engines Rank Pages")),
-    /** 64: Keyword Research Without Paid Tools */
-    custompage_1638424752_3a4e48ff2b: once(() =>
-      localPage("/custompage_1638424752_3a4e48ff2b", "Keyword Research Without Paid Tools")),
-    /** 65: Understanding Search Intent */
-    custompage_1638424752_2c693d4e0b: once(() =>
-      localPage("/custompage_1638424752_2c693d4e0b", "Understanding Search Intent")),
-    /** 66: On-Page Essentials */
-    custompage_1638424752_8f68e12855: once(() =>
-      localPage("/custompage_1638424752_8f68e12855", "On-Page Essentials")),
-    /** 67: Internal Linking */
-    custompage_1638424752_d0bae6bbd9: once(() =>
-      localPage("/custompage_1638424752_d0bae6bbd9", "Internal Linking")),
-    /** 68: Earning Backlinks Honestly */
-    custompage_1638424752_d6231a016b: once(() =>
-      localPage("/custompage_1638424752_d6231a016b", "Earning Backlinks Honestly")),
-    /** 69: Technical Health Checks */
-    custompage_1638424752_c94e16fcd5: once(() =>
-      localPage("/custompage_1638424752_c94e16fcd5", "Technical Health Checks")),
-    /** 70: Updating Old Posts */
-    custompage_1638424752_09d9dba56f: once(() =>
-      localPage("/custompage_1638424752_09d9dba56f", "Updating Old Posts")),
-    /** 71: Measuring Search Progress */
-    custompage_1638424790_a9b4e0c8c8: once(() =>
-      localPage("/custompage_1638424790_a9b4e0c8c8", "Measuring Search Progress")),
-    /** 72: Email Marketing and List Building */
-    custompage_1638424825_12b410220f: once(() =>
-      localPage("/custompage_1638424825_12b410220f", "Email Marketing and List Building")),
-    /** 73: Why Your List Is Your Best Asset */
-    custompage_1638424825_5230849379: once(() =>
-      localPage("/custompage_1638424825_5230849379", "Why Your List Is Your Best Asset")),
-    /** 74: Choosing an Email Service */
-    custompage_1638424898_1576507da1: once(() =>
-      localPage("/custompage_1638424898_1576507da1", "Choosing an Email Service")),
-    /** 75: Designing an Opt-In Form */
-    custompage_1638424895_ee1c2fb998: once(() =>
-      localPage("/custompage_1638424895_ee1c2fb998", "Designing an Opt-In Form")),
-    /** 76: Creating a Lead Magnet */
-    custompage_1638424893_9d8a4bbcf1: once(() =>
-      localPage("/custompage_1638424893_9d8a4bbcf1", "Creating a Lead Magnet")),
-    /** 77: Quizzes as Lead Magnets */
-    custompage_1638424890_fd347bb5b4: once(() =>
-      localPage("/custompage_1638424890_fd347bb5b4", "Quizzes as Lead Magnets")),
-    /** 78: Confirmed Opt-In */
-    custompage_1638424887_b40a2899a8: once(() =>
-      localPage("/custompage_1638424887_b40a2899a8", "Confirmed Opt-In")),
-    /** 79: The Welcome Sequence */
-    custompage_1638424885_c56d73ed43: once(() =>
-      localPage("/custompage_1638424885_c56d73ed43", "The Welcome Sequence")),
-    /** 80: Writing Subject Lines */
-    custompage_1638424883_1cc52e04ba: once(() =>
-      localPage("/custompage_1638424883_1cc52e04ba", "Writing Subject Lines")),
-    /** 81: A Friendly Email Voice */
-    custompage_1638424825_c0aa0d6564: once(() =>
-      localPage("/custompage_1638424825_c0aa0d6564", "A Friendly Email Voice")),
-    /** 82: How Often to Send */
-    custompage_1638424825_35058934e8: once(() =>
-      localPage("/custompage_1638424825_35058934e8", "How Often to Send")),
-    /** 83: Segmenting Your Subscribers */
-    custompage_1638424825_049b52bcde: once(() =>
-      localPage("/custompage_1638424825_049b52bcde", "Segmenting Your Subscribers", { interstitialNetworks: [] })),
-    /** 84: Newsletters Versus Promotions */
-    custompage_1638424825_57c48ec206: once(() =>
-      localPage("/custompage_1638424825_57c48ec206", "Newsletters Versus Promotions")),
-    /** 85: Writing a Promotional Email */
-    custompage_1638424825_383aa8dbb4: once(() =>
-      localPage("/custompage_1638424825_383aa8dbb4", "Writing a Promotional Email")),
-    /** 86: Deliverability Basics */
-    custompage_1638424825_9ba3b4bb84: once(() =>
-      localPage("/custompage_1638424825_9ba3b4bb84", "Deliverability Basics")),
-    /** 87: Staying Within Anti-Spam Law */
-    custompage_1638424825_0cb83bb807: once(() =>
-      localPage("/custompage_1638424825_0cb83bb807", "Staying Within Anti-Spam Law")),
-    /** 88: Making Unsubscribing Easy */
-    custompage_1638424825_08665dbbf6: once(() =>
-      localPage("/custompage_1638424825_08665dbbf6", "Making Unsubscribing Easy")),
-    /** 89: Reading Open and Click Rates */
-    custompage_1638424825_98981534e1: once(() =>
-      localPage("/custompage_1638424825_98981534e1", "Reading Open and Click Rates")),
-    /** 90: Testing Two Versions */
-    custompage_1638424825_4b91061dd6: once(() =>
-      localPage("/custompage_1638424825_4b91061dd6", "Testing Two Versions")),
-    /** 91: Automations That Run While You Sleep */
-    custompage_1638424825_46d8926f67: once(() =>
-      localPage("/custompage_1638424825_46d8926f67", "Automations That Run While You Sleep")),
-    /** 92: Winning Back Quiet Subscribers */
-    custompage_1638424825_b2fc8bb6d9: once(() =>
-      localPage("/custompage_1638424825_b2fc8bb6d9", "Winning Back Quiet Subscribers")),
-    /** 93: Keeping Your List Clean */
-    custompage_1638424825_ee28238952: once(() =>
-      localPage("/custompage_1638424825_ee28238952", "Keeping Your List Clean")),
-    /** 94: Social Media Without Burnout */
-    custompage_1638424958_c0a2495f8e: once(() =>
-      localPage("/custompage_1638424958_c0a2495f8e", "Social Media Without Burnout")),
-    /** 95: Choosing One or Two Platforms */
-    custompage_1638424958_52748976ec: once(() =>
-      localPage("/custompage_1638424958_52748976ec", "Choosing One or Two Platforms")),
-    /** 96: Content Worth Sharing */
-    custompage_1638425000_1abb4b85ce: once(() =>
-      localPage("/custompage_1638425000_1abb4b85ce", "Content Worth Sharing")),
-    /** 97: Link Rules on Each Platform */
-    custompage_1638424958_da43f55618: once(() =>
-      localPage("/custompage_1638424958_da43f55618", "Link Rules on Each Platform")),
-    /** 98: Building a Community */
-    custompage_1638424958_4bd77b3457: once(() =>
-      localPage("/custompage_1638424958_4bd77b3457", "Building a Community")),
-    /** 99: Scheduling and Batching Posts */
-    custompage_1638424958_804a1da715: once(() =>
-      localPage("/custompage_1638424958_804a1da715", "Scheduling and Batching Posts")),
-    /** 100: Video Marketing */
-    custompage_1638425019_a1e6a5c300: once(() =>
-      localPage("/custompage_1638425019_a1e6a5c300", "Video Marketing")),
-    /** 101: Why Video Builds Trust */
-    custompage_1638425019_347f268ce6: once(() =>
-      localPage("/custompage_1638425019_347f268ce6", "Why Video Builds Trust")),
-    /** 102: Simple Gear for Starting Out */
-    custompage_1638425019_86f6671b35: once(() =>
-      localPage("/custompage_1638425019_86f6671b35", "Simple Gear for Starting Out")),
-    /** 103: Planning a Short Video */
-    custompage_1638425019_cc152a668d: once(() =>
-      localPage("/custompage_1638425019_cc152a668d", "Planning a Short Video")),
-    /** 104: Review and Tutorial Videos */
-    custompage_1638425019_876ab16f74: once(() =>
-      localPage("/custompage_1638425019_876ab16f74", "Review and Tutorial Videos")),
-    /** 105: Descriptions, Links and Disclosures */
-    custompage_1638425019_6871caa6f0: once(() =>
-      localPage("/custompage_1638425019_6871caa6f0", "Descriptions, Links and Disclosures")),
-    /** 106: Growing a Channel Steadily */
-    custompage_1638425061_af39a2a072: once(() =>
-      localPage("/custompage_1638425061_af39a2a072", "Growing a Channel Steadily")),
-    /** 107: Paid Traffic With Care */
-    custompage_1638425088_8d33da8028: once(() =>
-      localPage("/custompage_1638425088_8d33da8028", "Paid Traffic With Care")),
-    /** 108: When Paid Ads Make Sense */
-    custompage_1638425088_4961929a2a: once(() =>
-      localPage("/custompage_1638425088_4961929a2a", "When Paid Ads Make Sense")),
-    /** 109: Setting a Test Budget */
-    custompage_1638425088_f56c4a401e: once(() =>
-      localPage("/custompage_1638425088_f56c4a401e", "Setting a Test Budget")),
-    /** 110: Ad Platform Rules for Affiliates */
-    custompage_1638425088_72e5034511: once(() =>
-      localPage("/custompage_1638425088_72e5034511", "Ad Platform Rules for Affiliates")),
-    /** 111: Knowing When to Stop an Ad */
-    custompage_1638425088_0993e55977: once(() =>
-      localPage("/custompage_1638425088_0993e55977", "Knowing When to Stop an Ad")),
-    /** 112: World's Simplest Business Model */
-    custompage_1638530660_fbca9426f8: once(() =>
-      localPage("/custompage_1638530660_fbca9426f8", "World's Simplest Business Model", { showBanner: false, interstitialsEnabled: false, bannerNetworks: [], interstitialNetworks: [], subtitle: "Affiliate Marketing is indeed World's simplest business model for Newbies!" })),
-    /** 113: Tracking and Analytics */
-    custompage_1638425158_faa21ec18d: once(() =>
-      localPage("/custompage_1638425158_faa21ec18d", "Tracking and Analytics")),
-    /** 114: What to Measure First */
-    custompage_1638425158_71acbd2b04: once(() =>
-      localPage("/custompage_1638425158_71acbd2b04", "What to Measure First")),
-    /** 115: Setting Up Site Analytics */
-    custompage_1638425158_324a91cd50: once(() =>
-      localPage("/custompage_1638425158_324a91cd50", "Setting Up Site Analytics")),
-    /** 116: Tagging Links for Campaigns */
-    custompage_1638425158_49b9701b7d: once(() =>
-      localPage("/custompage_1638425158_49b9701b7d", "Tagging Links for Campaigns")),
-    /** 117: Reading Your Network Reports */
-    custompage_1638425158_cf8dae0ccd: once(() =>
-      localPage("/custompage_1638425158_cf8dae0ccd", "Reading Your Network Reports")),
-    /** 118: Conversion Rate and Earnings per Click */
-    custompage_1638425158_24a049454a: once(() =>
-      localPage("/custompage_1638425158_24a049454a", "Conversion Rate and Earnings per Click")),
-    /** 119: Finding Your Best Pages */
-    custompage_1638425158_160b9dea74: once(() =>
-      localPage("/custompage_1638425158_160b9dea74", "Finding Your Best Pages")),
-    /** 120: A Simple Weekly Dashboard */
-    custompage_1638425158_b0a391d519: once(() =>
-      localPage("/custompage_1638425158_b0a391d519", "A Simple Weekly Dashboard")),
-    /** 121: Spotting Problems Early */
-    custompage_1638425158_c6c4051ef3: once(() =>
-      localPage("/custompage_1638425158_c6c4051ef3", "Spotting Problems Early")),
-    /** 122: Making Decisions from Data */
-    custompage_1638425158_5fbd0591aa: once(() =>
-      localPage("/custompage_1638425158_5fbd0591aa", "Making Decisions from Data")),
-    /** 123: Rules, Disclosures and Ethics */
-    custompage_1638425257_bd4f13b11c: once(() =>
-      localPage("/custompage_1638425257_bd4f13b11c", "Rules, Disclosures and Ethics")),
-    /** 124: Disclosing Affiliate Links */
-    custompage_1638425257_7716d7cb47: once(() =>
-      localPage("/custompage_1638425257_7716d7cb47", "Disclosing Affiliate Links")),
-    /** 125: Privacy Policies and Consent */
-    custompage_1638425257_4c9d1846c6: once(() =>
-      localPage("/custompage_1638425257_4c9d1846c6", "Privacy Policies and Consent")),
-    /** 126: Trademarks and Brand Names */
-    custompage_1638425257_22860a5724: once(() =>
-      localPage("/custompage_1638425257_22860a5724", "Trademarks and Brand Names")),
-    /** 127: Taxes and Record Keeping */
-    custompage_1638425257_6f5237eb1d: once(() =>
-      localPage("/custompage_1638425257_6f5237eb1d", "Taxes and Record Keeping")),
-    /** 128: Recommending Only What You Trust */
-    custompage_1638425257_8e6a55dc0d: once(() =>
-      localPage("/custompage_1638425257_8e6a55dc0d", "Recommending Only What You Trust")),
-    /** 129: The Affiliate Mindset */
-    custompage_1638425300_49e8e72461: once(() =>
-      localPage("/custompage_1638425300_49e8e72461", "The Affiliate Mindset", { interstitialsEnabled: false, interstitialNetworks: [] })),
-    /** 130: Patience in the First Six Months */
-    custompage_1638425300_75690343de: once(() =>
-      localPage("/custompage_1638425300_75690343de", "Patience in the First Six Months")),
-    /** 131: Building a Daily Habit */
-    custompage_1638425300_fdf570fe93: once(() =>
-      localPage("/custompage_1638425300_fdf570fe93", "Building a Daily Habit")),
-    /** 132: Learning From Mistakes */
-    custompage_1638425300_d174fc7d7f: once(() =>
-      localPage("/custompage_1638425300_d174fc7d7f", "Learning From Mistakes")),
-    /** 133: Avoiding Shiny-Object Syndrome */
-    custompage_1638425300_00e86a703d: once(() =>
-      localPage("/custompage_1638425300_00e86a703d", "Avoiding Shiny-Object Syndrome")),
-    /** 134: Scaling Up */
-    custompage_1638425391_ab6027a3f6: once(() =>
-      localPage("/custompage_1638425391_ab6027a3f6", "Scaling Up")),
-    /** 135: Doubling Down on What Works */
-    custompage_1638425391_7deb2c7683: once(() =>
-      localPage("/custompage_1638425391_7deb2c7683", "Doubling Down on What Works")),
-    /** 136: Adding a Second Traffic Source */
-    custompage_1638425421_968450d5fa: once(() =>
-      localPage("/custompage_1638425421_968450d5fa", "Adding a Second Traffic Source")),
-    /** 137: Outsourcing Writing and Editing */
-    custompage_1638425418_b0a348e10a: once(() =>
-      localPage("/custompage_1638425418_b0a348e10a", "Outsourcing Writing and Editing")),
-    /** 138: Negotiating Higher Commissions */
-    custompage_1638425415_aefd522949: once(() =>
-      localPage("/custompage_1638425415_aefd522949", "Negotiating Higher Commissions")),
-    /** 139: Building a Second Site */
-    custompage_1638425391_a52996919e: once(() =>
-      localPage("/custompage_1638425391_a52996919e", "Building a Second Site")),
-    /** 140: Creating Your Own Product */
-    custompage_1638425391_c1db4bb9de: once(() =>
-      localPage("/custompage_1638425391_c1db4bb9de", "Creating Your Own Product")),
-    /** 141: Protecting Your Income */
-    custompage_1638425391_c1a6d7f63f: once(() =>
-      localPage("/custompage_1638425391_c1a6d7f63f", "Protecting Your Income")),
-    /** 142: Your First 90 Days: A Step-by-Step Plan */
-    custompage_1638425468_c99ad276ee: once(() =>
-      localPage("/custompage_1638425468_c99ad276ee", "Your First 90 Days: A Step-by-Step Plan")),
-    /** 143: Step 1: Write Down Your Goal */
-    custompage_1638425468_5e0060ca0e: once(() =>
-      localPage("/custompage_1638425468_5e0060ca0e", "Step 1: Write Down Your Goal")),
-    /** 144: Step 2: Shortlist Three Niches */
-    custompage_1638425468_09e0909e95: once(() =>
-      localPage("/custompage_1638425468_09e0909e95", "Step 2: Shortlist Three Niches")),
-    /** 145: Step 3: Score and Choose One */
-    custompage_1638425468_38c070da36: once(() =>
-      localPage("/custompage_1638425468_38c070da36", "Step 3: Score and Choose One")),
-    /** 146: Step 4: Join Two Programs */
-    custompage_1638425468_c1e8d01ab2: once(() =>
-      localPage("/custompage_1638425468_c1e8d01ab2", "Step 4: Join Two Programs")),
-    /** 147: Step 5: Register Your Domain */
-    custompage_1638425468_548dfce392: once(() =>
-      localPage("/custompage_1638425468_548dfce392", "Step 5: Register Your Domain")),
-    /** 148: Step 6: Set Up the Essential Pages */
-    custompage_1638425468_8fb00f2d5d: once(() =>
-      localPage("/custompage_1638425468_8fb00f2d5d", "Step 6: Set Up the Essential Pages")),
-    /** 149: Step 7: Make a List of Twenty Topics */
-    custompage_1638425468_d3ae67b720: once(() =>
-      localPage("/custompage_1638425468_d3ae67b720", "Step 7: Make a List of Twenty Topics")),
-    /** 150: Step 8: Publish Your First Tutorial */
-    custompage_1638425468_da539d355c: once(() =>
-      localPage("/custompage_1638425468_da539d355c", "Step 8: Publish Your First Tutorial")),
-    /** 151: Step 9: Publish Your First Review */
-    custompage_1638425468_7df7f80d2e: once(() =>
-      localPage("/custompage_1638425468_7df7f80d2e", "Step 9: Publish Your First Review")),
-    /** 152: Step 10: Add an Opt-In Form */
-    custompage_1638425468_d45cb304d5: once(() =>
-      localPage("/custompage_1638425468_d45cb304d5", "Step 10: Add an Opt-In Form")),
-    /** 153: Step 11: Write the Welcome Emails */
-    custompage_1638425468_6045316ae4: once(() =>
-      localPage("/custompage_1638425468_6045316ae4", "Step 11: Write the Welcome Emails")),
-    /** 154: Step 12: Create a Short Quiz */
-    custompage_1638425468_62d596060c: once(() =>
-      localPage("/custompage_1638425468_62d596060c", "Step 12: Create a Short Quiz")),
-    /** 155: Step 13: Pick a Social Platform */
-    custompage_1638425468_a699790709: once(() =>
-      localPage("/custompage_1638425468_a699790709", "Step 13: Pick a Social Platform")),
-    /** 156: Step 14: Publish Weekly for a Month */
-    custompage_1638425468_5b1d4b8dec: once(() =>
-      localPage("/custompage_1638425468_5b1d4b8dec", "Step 14: Publish Weekly for a Month")),
-    /** 157: Step 15: Check Your Numbers */
-    custompage_1638425468_868297b422: once(() =>
-      localPage("/custompage_1638425468_868297b422", "Step 15: Check Your Numbers")),
-    /** 158: Step 16: Improve Your Top Three Posts */
-    custompage_1638425468_f76f41d988: once(() =>
-      localPage("/custompage_1638425468_f76f41d988", "Step 16: Improve Your Top Three Posts")),
-    /** 159: Step 17: Send Your First Promotion */
-    custompage_1638425468_ca0f78f1cf: once(() =>
-      localPage("/custompage_1638425468_ca0f78f1cf", "Step 17: Send Your First Promotion")),
-    /** 160: Step 18: Record a Short Video */
-    custompage_1638425468_f5771b59aa: once(() =>
-      localPage("/custompage_1638425468_f5771b59aa", "Step 18: Record a Short Video")),
-    /** 161: Step 19: Review Your First Quarter */
-    custompage_1638425468_1d618991e0: once(() =>
-      localPage("/custompage_1638425468_1d618991e0", "Step 19: Review Your First Quarter")),
-    /** 162: Step 20: Plan the Next Ninety Days */
-    custompage_1638425468_2055f03937: once(() =>
-      localPage("/custompage_1638425468_2055f03937", "Step 20: Plan the Next Ninety Days")),
-    /** 163: Brightfern */
-    dashboard_1638356759_e05a46c1de: once(() =>
+        route: "/pdfreader_1657707462_bda429e8db",
+        icon: IconGlyph.fontAwesome(0xf1c1),
+        title,
+        searchType: SearchType.none,
+        searchTags: ['pdf', 'pdf', title],
+        leading: 'backButton',
+        actions: [],
+        pageTheme: context.pageTheme(),
+        showBanner: false,
+        interstitialsEnabled: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        files: new PdfFileList([new PdfFileEntry("downloaded_assets/pdfreader_1657707462_bda429e8db/file_1657708945620.pdf", "Brightfern Planner.pdf")]),
+        pdfFlag1: true,
+        pdfFlag2: true,
+      }),
+    website_1657775915_671fec1761: (title) =>
+      webAddressPage("/website_1657775915_671fec1761", title, "Quiz / Leaderboard / Rewards", context.addresses.newsletterUrl, { interstitialsEnabled: false, bannerNetworks: [], interstitialNetworks: [] }),
+    dashboard_1638356759_e05a46c1de: (title) =>
       new DashboardPageConfig({
-      route: dashboardRoute,
-      icon: IconGlyph.fontAwesomeSolid(0xf00a),
-      title: "Brightfern",
-      searchType: SearchType.activityTags,
-      searchTags: [],
-      leading: 'drawer',
-      actions: [],
-      pageTheme: context.pageTheme(),
-      showBanner: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      bottomBar: appBottomBar,
-      dashboardSettings: new DashboardSettings(),
-      dashboardFlag1: false,
-      headerHeight: 56,
-      dashboardFlag2: false,
-      dashboardFlag3: false,
-      dashboardFlag4: false,
-      tileOrder: [
-      new TileOrderEntry("/website_1664433891_be3e6b4a27", dashboardRoute),
-      new TileOrderEntry("/custompage_1638414949_b76f835579", dashboardRoute),
-      new TileOrderEntry("/custompage_1638416241_d75e5a35b5", dashboardRoute),
-      new TileOrderEntry("/website_1657775915_671fec1761", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424313_51da6f6e2a", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424422_f2dac581cb", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424524_1f697cee45", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424752_31dd2c5149", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424608_adec769c26", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424825_12b410220f", dashboardRoute),
-      new TileOrderEntry("/custompage_1638424958_c0a2495f8e", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425019_a1e6a5c300", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425088_8d33da8028", dashboardRoute),
-      new TileOrderEntry("/custompage_1638530660_fbca9426f8", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425158_faa21ec18d", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425257_bd4f13b11c", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425300_49e8e72461", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425391_ab6027a3f6", dashboardRoute),
-      new TileOrderEntry("/custompage_1638425468_c99ad276ee", dashboardRoute),
-      ],
-      columnCount: 2,
-    })),
-    /** 164: About */
-    about: once(() =>
+        route: dashboardRoute,
+        icon: IconGlyph.fontAwesomeSolid(0xf00a),
+        title,
+        searchType: SearchType.activityTags,
+        searchTags: [],
+        leading: 'drawer',
+        actions: [],
+        pageTheme: context.pageTheme(),
+        showBanner: false,
+        interstitialsEnabled: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        bottomBar: appBottomBar,
+        dashboardSettings: new DashboardSettings(),
+        dashboardFlag1: false,
+        headerHeight: 56,
+        dashboardFlag2: false,
+        dashboardFlag3: false,
+        dashboardFlag4: false,
+        tileOrder: [
+        new TileOrderEntry("/website_1664433891_be3e6b4a27", dashboardRoute),
+        new TileOrderEntry("/custompage_1638414949_b76f835579", dashboardRoute),
+        new TileOrderEntry("/custompage_1638416241_d75e5a35b5", dashboardRoute),
+        new TileOrderEntry("/website_1657775915_671fec1761", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424313_51da6f6e2a", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424422_f2dac581cb", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424524_1f697cee45", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424752_31dd2c5149", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424608_adec769c26", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424825_12b410220f", dashboardRoute),
+        new TileOrderEntry("/custompage_1638424958_c0a2495f8e", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425019_a1e6a5c300", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425088_8d33da8028", dashboardRoute),
+        new TileOrderEntry("/custompage_1638530660_fbca9426f8", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425158_faa21ec18d", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425257_bd4f13b11c", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425300_49e8e72461", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425391_ab6027a3f6", dashboardRoute),
+        new TileOrderEntry("/custompage_1638425468_c99ad276ee", dashboardRoute),
+        ],
+        columnCount: 2,
+      }),
+    about: (title) =>
       new AboutPageConfig({
-      route: aboutRoute,
-      icon: IconGlyph.fontAwesomeSolid(0xf129),
-      title: "About",
-      searchType: SearchType.none,
-      searchTags: [],
-      leading: 'null',
-      actions: [],
-      showBanner: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      authorLine: authorName,
-      authorUrl: context.addresses.websiteUrl,
-      aboutList: [],
-    })),
+        route: aboutRoute,
+        icon: IconGlyph.fontAwesomeSolid(0xf129),
+        title,
+        searchType: SearchType.none,
+        searchTags: [],
+        leading: 'null',
+        actions: [],
+        showBanner: false,
+        interstitialsEnabled: false,
+        bannerNetworks: [],
+        interstitialNetworks: [],
+        authorLine: authorName,
+        authorUrl: context.addresses.websiteUrl,
+        aboutList: [],
+      }),
   };
-}
 
-export type GeneratedPages = ReturnType<typeof createPages>;
+  const pages: Record<string, () => PageConfig> = {};
+  for (const [key, title, overrides] of pageRows) {
+    const make = ownKind[key];
+    pages[key] = once(() => (make ? make(title) : localPage(`/${key}`, title, overrides || undefined)));
+  }
+  return pages as unknown as GeneratedPages;
+}

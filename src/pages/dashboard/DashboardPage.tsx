@@ -68,7 +68,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
     const top = scroller.current?.scrollTop ?? 0;
     if (top > 0) setOffset(top);
   }, []);
-  const tiles = page.tiles(config.routeEntries);
+  const tiles = page.tiles(config.routeEntryFor);
   const navigator = useFrameNavigator();
   const views = useMemo(
     () => tiles.map((tile) => tile.view(() => navigator.openPage(tile.targetPage))),

@@ -88,7 +88,11 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
   const openLinkFromWebView = useCallback(
     (url: string): UrlLoadingDecision => {
       try {
-        const action = decideLink(url, config.routeEntries, (p: PageConfig) => p instanceof WebContentPageConfig);
+        const action = decideLink(
+          url,
+          (route) => config.routeEntryFor(route)?.page,
+          (p: PageConfig) => p instanceof WebContentPageConfig,
+        );
         switch (action.kind) {
           case 'allow':
             return 'allow';

@@ -3,7 +3,8 @@ import { backSteps, decideLink, splitDeepLink, subPageAssetPath } from './deepLi
 
 const chapter = { route: '/custompage_1638425468_c99ad276ee', kind: 'web' };
 const feed = { route: '/rss_1_abc', kind: 'feed' };
-const entries = [{ page: chapter }, { page: feed }] as never[];
+const pages = [chapter, feed];
+const pageFor = (route: string) => pages.find((p) => p.route === route) as never;
 const isWeb = (p: unknown) => (p as { kind: string }).kind === 'web';
 
 describe('splitDeepLink', () => {
@@ -36,11 +37,11 @@ describe('decideLink', () => {
     ['HTTP://example.com/', 'launch'],
     ['part2.html', 'allow'],
   ])('%j → %s', (url, kind) => {
-    expect(decideLink(url, entries, isWeb).kind).toBe(kind);
+    expect(decideLink(url, pageFor, isWeb).kind).toBe(kind);
   });
 
   it('keeps the sub-path and the page of a sub-page link', () => {
-    expect(decideLink('corvanav3://custompage_1638425468_c99ad276ee/part2.html', entries, isWeb)).toEqual({
+    expect(decideLink('corvanav3://custompage_1638425468_c99ad276ee/part2.html', pageFor, isWeb)).toEqual({
       kind: 'openSubPage',
       route: '/custompage_1638425468_c99ad276ee',
       subPath: '/part2.html',

@@ -1,5 +1,4 @@
 import type { PageConfig } from '../../config/pages';
-import { findPageByRoute, type RouteEntry } from '../../config/routes';
 
 const schemes = ['corvanaV3://', 'corvanav3://'] as const;
 const systemSchemes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -33,14 +32,14 @@ export type LinkAction =
 /** What a link followed inside a web page does. */
 export function decideLink(
   url: string,
-  routeEntries: readonly RouteEntry[],
+  pageFor: (route: string) => PageConfig | undefined,
   isWebContent: (page: PageConfig) => boolean,
 ): LinkAction {
   if (url.length === 0) return { kind: 'allow' };
   const body = deepLinkBody(url);
   if (body !== null) {
     const { route, subPath } = splitDeepLink(body);
-    const page = findPageByRoute(routeEntries, route);
+    const page = pageFor(route);
     if (!page) return { kind: 'ignore' };
     if (isWebContent(page) && subPath.length > 0) return { kind: 'openSubPage', route, subPath, page };
     return { kind: 'openPage', page };

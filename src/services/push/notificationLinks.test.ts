@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { findRouteEntry } from '../../config/routes';
 import { smallRouteTable } from '../../config/testFixtures';
 import type { OpenedNotification } from '../../platform/push/definitions';
 import { FakePush } from '../../platform/push/fake';
@@ -18,7 +19,7 @@ function targets(openable: (url: string) => boolean = () => true) {
     navigator,
     targets: {
       navigatorKey: { current: navigator },
-      routeEntries: entries,
+      findRouteEntry: (route: string) => findRouteEntry(entries, route),
       navigationService: { openPage: (page: { route: string }) => void opened.push(page.route) },
       urlLauncher,
     },

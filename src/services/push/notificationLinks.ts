@@ -19,7 +19,7 @@ export function notificationLinkRoute(path: string): string | null {
 export interface NotificationLinkTargets {
   /** The app's navigator; null before it exists. */
   readonly navigatorKey: { readonly current: PageNavigator | null };
-  readonly routeEntries: readonly RouteEntry[];
+  readonly findRouteEntry: (route: string) => RouteEntry | undefined;
   readonly navigationService: PageOpener;
   readonly urlLauncher: UrlLauncherPort;
 }
@@ -46,7 +46,7 @@ export async function openNotificationLink(
     if (typeof path !== 'string') return;
     const route = notificationLinkRoute(path);
     if (route === null) return;
-    const entry = targets.routeEntries.find((e) => e.page.route === route);
+    const entry = targets.findRouteEntry(route);
     const navigator = targets.navigatorKey.current;
     if (!entry || !navigator) return;
     targets.navigationService.openPage(entry.page, navigator);

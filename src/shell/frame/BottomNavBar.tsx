@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import type { BottomBarConfig, BottomBarItem } from '../../config/navigation';
-import { findPageByRoute } from '../../config/routes';
 import { Icon } from '../../ui/icon';
 import { useAppConfig } from '../appContext';
 import { indexOfFirstMatch } from './actions';
@@ -19,7 +18,7 @@ export function BottomNavBar({ items, currentRoute }: { items: BottomBarConfig; 
   } as CSSProperties;
 
   const open = (item: BottomBarItem) => {
-    const page = findPageByRoute(config.routeEntries, item.targetRoute);
+    const page = config.routeEntryFor(item.targetRoute)?.page;
     if (page) navigator.openPage(page);
   };
 

@@ -12,7 +12,10 @@ export function useSearchDeps(results: SearchResultsController): SubmitSearchDep
   return useMemo(
     () => ({
       results,
-      routeEntries: config.routeEntries,
+      // Read when a search runs: the whole list is made on its first use, not with the page.
+      get routeEntries() {
+        return config.routeEntries;
+      },
       readEcommerceClient: () => container.read(ecommerceApiClientProvider),
       onUnexpectedError: (error: unknown) => {
         console.error(error);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PageConfig } from '../../config';
+import { findPageByRoute, type PageConfig } from '../../config';
 import { smallRouteTable } from '../../config/testFixtures';
 import { FakeOrientation } from '../../platform/orientation/fake';
 import { NavigationService, type PageOpenHandler } from './navigationService';
@@ -277,7 +277,10 @@ describe('Navigator', () => {
 describe('PageOpenObserver', () => {
   function observed() {
     const runs: string[] = [];
-    const observer = new PageOpenObserver({ runPageOpenHandlers: async (page) => void runs.push(page.route) }, entries);
+    const observer = new PageOpenObserver(
+      { runPageOpenHandlers: async (page) => void runs.push(page.route) },
+      (route) => findPageByRoute(entries, route),
+    );
     return { runs, observer, nav: navigator([observer]) };
   }
 
@@ -316,7 +319,7 @@ describe('PageOpenObserver', () => {
 
   it('with the real service: leaving a chapter logs the navigation event for the chapter', async () => {
     const nav = service();
-    const observer = new PageOpenObserver(nav, entries);
+    const observer = new PageOpenObserver(nav, (route) => findPageByRoute(entries, route));
     const n = navigator([observer]);
     n.pushNamed(webA.route);
     n.pop();

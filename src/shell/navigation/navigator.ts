@@ -96,7 +96,7 @@ export interface NavigatorObserver {
 
 export type { PageNavigator } from '../../services/navigation/pageOpening';
 
-export type RouteTable<V> = ReadonlyMap<string, (route: AppRoute<V>) => V>;
+export type RouteTable<V> = Pick<ReadonlyMap<string, (route: AppRoute<V>) => V>, 'has' | 'get'>;
 
 export interface NavigatorOptions<V> {
   readonly routes: RouteTable<V>;

@@ -1,4 +1,4 @@
-import type { PageConfig, RouteEntry } from '../../config';
+import type { PageConfig } from '../../config';
 import type { NavigationService } from './navigationService';
 import type { NavigatorObserver, ObservedRoute } from './navigator';
 
@@ -7,16 +7,13 @@ import type { NavigatorObserver, ObservedRoute } from './navigator';
  * route lies below it and it was a whole page. Pushes only remember the route name.
  */
 export class PageOpenObserver implements NavigatorObserver {
-  private readonly pagesByRoute = new Map<string, PageConfig>();
   /** The name of the last named route that was pushed or popped. */
   lastRouteName: string | null = null;
 
   constructor(
     private readonly navigationService: Pick<NavigationService, 'runPageOpenHandlers'>,
-    routeEntries: readonly RouteEntry[],
-  ) {
-    for (const entry of routeEntries) this.pagesByRoute.set(entry.page.route, entry.page);
-  }
+    private readonly pageFor: (route: string) => PageConfig | undefined,
+  ) {}
 
   didPush(route: ObservedRoute): void {
     if (route.name !== null) this.lastRouteName = route.name;
@@ -25,7 +22,7 @@ export class PageOpenObserver implements NavigatorObserver {
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | null): void {
     // An unnamed route (a web page's local sub-page) counts as the named page it was opened from.
     if (route.name !== null) this.lastRouteName = route.name;
-    const page = this.lastRouteName === null ? undefined : this.pagesByRoute.get(this.lastRouteName);
+    const page = this.lastRouteName === null ? undefined : this.pageFor(this.lastRouteName);
     if (page && previousRoute !== null && route.isFullScreenPage) {
       void this.navigationService.runPageOpenHandlers(page, () => {});
     }
