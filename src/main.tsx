@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { diagnosticPrintHook } from './core/diagnostics';
-import { createGamificationController, GamificationControllerProvider } from './pages/promo';
+import { createGamificationController } from './pages/promo/createGamificationController';
+import { GamificationControllerProvider } from './pages/promo/promoContext';
 import { crashReporting } from './platform/crashReporting';
 import { device } from './platform/device';
 import { firebase } from './platform/firebase';

@@ -16,6 +16,7 @@ import { type AppNavigator, AppProviders } from './appContext';
 import { appFrameSlots } from './appFrameSlots';
 import type { AppServices } from './appServices';
 import { FrameSlotsProvider } from './frame/frameSlots';
+import { preloadLaterViews } from './laterViews';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './locales';
 import { CrashReportNavigationObserver } from './navigation/crashReportNavigationObserver';
 import { NavigatorView } from './navigation/NavigatorView';
@@ -162,6 +163,7 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
     // Also told in the page itself, for tools that watch it (the browser tests).
     document.documentElement.dataset.appReady = '';
     onReady?.();
+    preloadLaterViews();
   }, [onReady]);
 
   useEffect(() => {

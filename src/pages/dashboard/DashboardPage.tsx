@@ -11,8 +11,8 @@ import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { appBarElevation } from '../../shell/frame/themeStyle';
 import { useOwnedHolder } from '../../ui/hooks';
 import { warmUpRefresher } from '../../ui/ionic';
-import { BodySwitch } from '../search/SearchLayer';
-import { SearchResultsBody } from '../search/SearchResultsBody';
+import { DeferredView } from '../../ui/lazyView';
+import { BodySwitch, searchResultsBody } from '../search/SearchLayer';
 import { SearchHeaderProvider, SearchResultsProvider, useSearchResultsController } from '../search/searchContext';
 import { createSearchHeaderController } from '../search/searchHeaderController';
 import { createSearchResultsController } from '../search/searchResultsController';
@@ -87,7 +87,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
       <PageAppBar page={page} theme={theme} scrollOffset={offset} onSubmit={onSubmit} />
       <BodySwitch
         layout="flow"
-        results={<SearchResultsBody variant="dashboard" />}
+        results={<DeferredView view={searchResultsBody} variant="dashboard" />}
         body={
           <div className="dashboard-grid-body" key="dashboard">
             <DashboardTileGrid tiles={views} columnCount={page.columnCount} theme={theme} onPress={onPress} />

@@ -6,10 +6,13 @@ import { pageActionList } from '../../shell/frame/actions';
 import { PageSearchAppBar } from '../../shell/frame/PageSearchAppBar';
 import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
-import { SearchResultsBody } from './SearchResultsBody';
+import { DeferredView, lazyView } from '../../ui/lazyView';
 import { SearchResultsProvider, useSearchResultsController } from './searchContext';
 import { createSearchResultsController, showsResults } from './searchResultsController';
 import { submitSearch } from './submitSearch';
+
+/** The search results' views: their code loads when results first show, or ahead of that by `preload`. */
+export const searchResultsBody = lazyView(() => import('./SearchResultsBody').then((m) => m.SearchResultsBody));
 
 /**
  * Cross-fades between the body and the search results, 200 ms. `fill`: both fill the space given
@@ -58,7 +61,7 @@ export function SearchLayer({ page, body }: { page: PageConfig; body: ReactNode 
       <div className="search-layer">
         <PageSearchAppBar page={page} actions={pageActionList(page)} theme={theme} onSubmit={onSubmit} />
         <div className="search-layer__area">
-          <BodySwitch body={body} results={<SearchResultsBody variant="page" />} />
+          <BodySwitch body={body} results={<DeferredView view={searchResultsBody} variant="page" />} />
         </div>
       </div>
     </SearchResultsProvider>

@@ -1,15 +1,11 @@
-import { type ReactNode, useEffect, useId } from 'react';
+import { useEffect } from 'react';
 import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
-import {
-  type RateAnswer,
-  RateAppController,
-  type RateDialogContext,
-  type RateDialogRequest,
-} from '../../services/rate';
-import '../../ui/smallViews.css';
+import { type RateAnswer, RateAppController, type RateDialogContext } from '../../services/rate';
+import { DeferredView, lazyView } from '../../ui/lazyView';
 import { type AppNavigator, useNavigator } from '../appContext';
-import type { AppRoute } from '../navigation/navigator';
-import './rateDialog.css';
+
+/** The dialog's view: its code loads when it is first due, or after the first screen. */
+export const rateDialogView = lazyView(() => import('./RateDialogView').then((m) => m.RateDialog));
 
 function isAnswer(value: unknown): value is RateAnswer {
   return value === 'rate' || value === 'no' || value === 'later';
@@ -25,7 +21,9 @@ export function navigatorRateDialogContext(navigator: AppNavigator): RateDialogC
       navigator
         .push({
           kind: 'dialog',
-          build: (route) => <RateDialog request={request} route={route} navigator={navigator} />,
+          build: (route) => (
+            <DeferredView view={rateDialogView} request={request} route={route} navigator={navigator} />
+          ),
         })
         .then((result) => request.answer(isAnswer(result) ? result : 'dismissed'));
     },
@@ -54,43 +52,4 @@ export function useRateDialogAfterFrame(): void {
       mounted = false;
     };
   }, [navigator]);
-}
-
-interface RateDialogProps {
-  readonly request: RateDialogRequest;
-  readonly route: AppRoute<ReactNode>;
-  readonly navigator: AppNavigator;
-}
-
-const buttons: readonly (readonly [string, RateAnswer])[] = [
-  ['RATE', 'rate'],
-  ['NO THANKS', 'no'],
-  ['MAYBE LATER', 'later'],
-];
-
-/** The rate dialog: its title, message and three buttons over a dimmed barrier. */
-export function RateDialog({ request, route, navigator }: RateDialogProps) {
-  const titleId = useId();
-  const close = (answer?: RateAnswer) => {
-    if (answer) request.answer(answer);
-    if (navigator.current === route) navigator.pop(answer);
-  };
-  return (
-    <div className="rate-dialog">
-      <div className="rate-dialog__barrier" aria-hidden="true" onClick={() => close()} />
-      <div className="rate-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 className="rate-dialog__title" id={titleId}>
-          {request.title}
-        </h2>
-        <p className="rate-dialog__message">{request.message}</p>
-        <div className="rate-dialog__actions">
-          {buttons.map(([label, answer]) => (
-            <button key={answer} type="button" className="text-button" onClick={() => close(answer)}>
-              {label}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
 }

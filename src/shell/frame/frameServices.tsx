@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config/pages';
-import { BannerAdSlot } from './BannerAdSlot';
+import { DeferredView, lazyView } from '../../ui/lazyView';
+
+/** The banner's views: their code loads after the first screen (the dashboard shows no banner). */
+export const bannerAdSlot = lazyView(() => import('./BannerAdSlot').then((m) => m.BannerAdSlot));
 
 /** The banner slot of a page's bottom area: its banner when the page shows one, else an empty 0 x 0 box. */
 export function BannerSlot({ page }: { page: PageConfig }) {
   if (!page.showBanner) return <div className="banner-slot banner-slot--empty" />;
   return (
     <div className="banner-slot">
-      <BannerAdSlot page={page} />
+      <DeferredView view={bannerAdSlot} page={page} />
     </div>
   );
 }
