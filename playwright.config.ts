@@ -22,6 +22,9 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: false,
+    // Pages change at once (the app follows the system's reduced motion), so that a test acts on the
+    // page it opened, never on one still sliding in; the page transitions' own tests turn motion on.
+    reducedMotion: 'reduce',
     launchOptions: { executablePath, args: chromiumArgs },
     trace: 'off',
   },

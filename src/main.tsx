@@ -64,6 +64,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
       navigationService,
       navigatorKey: () => rootState?.navigatorKey ?? null,
       config,
+      pageMotion: () => rootState?.pageMotion ?? null,
     });
   }
 

@@ -5,12 +5,17 @@ import { BackDispatcher, type BackLayer } from './backDispatcher';
 /** A dispatcher whose top route is `top.route`; the fallback logs "route" and answers `top.canPop`. */
 function setUp() {
   const log: string[] = [];
-  const top = { route: 'page' as unknown, canPop: true };
+  const top = { route: 'page' as unknown, canPop: true, handlesBack: false as boolean | null };
   const back = new BackDispatcher({
     isScopeActive: (scope) => scope === top.route,
     fallback: () => {
       log.push('route');
       return top.canPop;
+    },
+    routeHandlers: () => {
+      log.push('route handlers');
+      if (top.handlesBack === null) throw new Error('broken');
+      return top.handlesBack;
     },
     onHandlerError: () => log.push('error'),
   });
@@ -72,5 +77,30 @@ describe('BackDispatcher', () => {
     lifecycle.onBackPress(() => back.handleBack());
     expect(lifecycle.backPress()).toBe(false);
     expect(lifecycle.unusedBackPresses).toBe(1);
+  });
+
+  it('tells whether something of the top route or the root is open', () => {
+    const { back, top, open } = setUp();
+    expect(back.hasOpenLayer()).toBe(false);
+    open('drawer', 'drawer of a page below', 'page below');
+    expect(back.hasOpenLayer()).toBe(false);
+    top.route = 'page below';
+    expect(back.hasOpenLayer()).toBe(true);
+    top.route = 'page';
+    open('popover', 'root menu', null);
+    expect(back.hasOpenLayer()).toBe(true);
+    back.handleBack();
+    expect(back.hasOpenLayer()).toBe(false);
+  });
+
+  it('a back gesture on the page asks only the route handlers, past what is open', () => {
+    const { back, log, top, open } = setUp();
+    open('drawer', 'drawer');
+    expect(back.handleRouteBack()).toBe(false);
+    top.handlesBack = true;
+    expect(back.handleRouteBack()).toBe(true);
+    top.handlesBack = null;
+    expect(back.handleRouteBack()).toBe(false);
+    expect(log).toEqual(['route handlers', 'route handlers', 'route handlers', 'error']);
   });
 });

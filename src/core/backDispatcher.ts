@@ -23,6 +23,8 @@ export interface BackDispatcherOptions {
   readonly isScopeActive: (scope: unknown) => boolean;
   /** Asked when nothing open used the press: the top route's handlers, then the navigator's pop. */
   readonly fallback: () => boolean;
+  /** The top route's own back handlers alone (a web view's history); answers whether one used the press. */
+  readonly routeHandlers?: () => boolean;
   /** Told when a handler throws; the press then goes on to the next handler. */
   readonly onHandlerError?: (error: unknown) => void;
 }
@@ -43,6 +45,24 @@ export class BackDispatcher {
       const i = this.registrations.indexOf(registration);
       if (i >= 0) this.registrations.splice(i, 1);
     };
+  }
+
+  /** Whether something open over the pages (of the top route or the root) takes back presses now. */
+  hasOpenLayer(): boolean {
+    return this.registrations.some((r) => r.scope === null || this.options.isScopeActive(r.scope));
+  }
+
+  /**
+   * A back gesture on the top page (the iOS edge swipe): only the top route's own handlers are
+   * asked; answers false when none used it, and the gesture then pops the page itself.
+   */
+  handleRouteBack(): boolean {
+    try {
+      return this.options.routeHandlers?.() ?? false;
+    } catch (error) {
+      this.options.onHandlerError?.(error);
+      return false;
+    }
   }
 
   /** One back press; answers false when nothing used it (the platform's default then happens). */

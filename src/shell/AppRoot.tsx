@@ -3,8 +3,9 @@ import type { AppConfig } from '../config';
 import { argbToCss } from '../config/colours';
 import { BackDispatcher } from '../core/backDispatcher';
 import { devLog } from '../core/diagnostics';
+import { StateHolder } from '../core/stateHolder';
 import type { CrashReportingPort } from '../platform/crashReporting/definitions';
-import type { DevicePort } from '../platform/device/definitions';
+import type { DevicePort, PlatformName } from '../platform/device/definitions';
 import type { AppLifecyclePort } from '../platform/lifecycle/definitions';
 import type { OrientationPort } from '../platform/orientation/definitions';
 import type { PushPort } from '../platform/push/definitions';
@@ -12,6 +13,7 @@ import type { UrlLauncherPort } from '../platform/urlLauncher/definitions';
 import { reportUnhandledError } from '../services/crashReporting/captureErrorWithHint';
 import { setUpPush } from '../services/push/notificationLinks';
 import { type BackRegistry, BackRegistryProvider } from '../ui/back';
+import { useStateHolder } from '../ui/hooks';
 import { type AppNavigator, AppProviders } from './appContext';
 import { appFrameSlots } from './appFrameSlots';
 import type { AppServices } from './appServices';
@@ -24,6 +26,7 @@ import type { NavigationService } from './navigation/navigationService';
 import { Navigator, NavigatorKey } from './navigation/navigator';
 import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
 import { PageOpenObserver } from './navigation/pageOpenObserver';
+import { type PageMotionStyle, pageMotionStyleFor } from './navigation/pageTransitions';
 import { RouteStateController } from './navigation/routeState';
 import { buildPageForRoute } from './pageBuilders';
 import { lazyRouteTable } from './routeTable';
@@ -59,6 +62,14 @@ export interface RootProviders {
   close?(): void;
 }
 
+/** How pages change on screen: the running platform's page motion. */
+export class PageMotionHolder extends StateHolder<PageMotionStyle> {
+  /** Pages move as they do on `platform` from now on. */
+  usePlatform(platform: PlatformName): void {
+    this.emit(pageMotionStyleFor(platform));
+  }
+}
+
 /** The state of the root view: its navigator key, state holders and the app view's navigator. */
 export class AppRootState {
   readonly navigatorKey = new NavigatorKey<ReactNode>();
@@ -69,6 +80,7 @@ export class AppRootState {
   readonly back: BackDispatcher;
   /** Registrations of views owned by the root itself, asked whatever route is on top. */
   readonly rootBackRegistry: BackRegistry;
+  readonly pageMotion: PageMotionHolder;
 
   constructor(
     readonly config: AppConfig,
@@ -92,9 +104,11 @@ export class AppRootState {
     this.back = new BackDispatcher({
       isScopeActive: (scope) => scope === navigator.current,
       fallback: () => navigator.handleBack(),
+      routeHandlers: () => navigator.current.handleBack(),
       onHandlerError: (error) => void reportUnhandledError(error),
     });
     this.rootBackRegistry = { register: (layer, handler) => this.back.register(layer, handler) };
+    this.pageMotion = new PageMotionHolder(pageMotionStyleFor(deps.device.platform));
     deps.onRootState?.(this);
   }
 
@@ -117,6 +131,7 @@ export class AppRootState {
   /** Closes the root's state holders and services. */
   close(): void {
     this.routeState.close();
+    this.pageMotion.close();
     this.providers.close?.();
     this.deps.closeRootServices?.();
   }
@@ -156,6 +171,7 @@ export interface AppRootProps {
 /** The root view: the app-wide providers around the navigator of the configured routes. */
 export function AppRoot({ config, services, deps }: AppRootProps) {
   const [state] = useState(() => new AppRootState(config, services, deps));
+  const motionStyle = useStateHolder(state.pageMotion);
 
   const onReady = deps.onReady;
   useEffect(() => {
@@ -186,7 +202,7 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
         <FrameSlotsProvider slots={appFrameSlots}>
           {state.providers.wrap(
             <AppDialogHost navigatorKey={state.navigatorKey}>
-              <NavigatorView navigator={state.navigator} back={state.back} />
+              <NavigatorView navigator={state.navigator} back={state.back} motionStyle={motionStyle} />
             </AppDialogHost>,
           )}
         </FrameSlotsProvider>

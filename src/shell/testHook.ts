@@ -3,12 +3,14 @@ import type { AppConfig } from '../config';
 import { findPageByRoute } from '../config';
 import { DashboardPageConfig, WebContentPageConfig } from '../config/pages';
 import { pushPageWithLanguageSource, pushProductPage } from '../pages/shop/shopTestPages';
+import type { PlatformName } from '../platform/device/definitions';
 import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
 import type { BrowserPush } from '../platform/push/browser';
 import type { OpenedNotification } from '../platform/push/definitions';
 import { type AnalyticsEventLog, analyticsEventLog } from '../services/analytics/eventLog';
 import { crashReportClient } from '../services/crashReporting/captureErrorWithHint';
 import { RateAppController } from '../services/rate/rateAppController';
+import type { PageMotionHolder } from './AppRoot';
 import type { AppNavigator } from './appContext';
 import type { NavigationService } from './navigation/navigationService';
 import type { NavigatorKey } from './navigation/navigator';
@@ -64,6 +66,8 @@ export interface BrightfernTestHook {
    * pairs; answers false when there is no such dashboard or too few tiles.
    */
   openDashboardGridWithSpans(spans: readonly (readonly [number, number])[]): boolean;
+  /** Pages change from now on as they do on that platform (its transitions, and the iOS swipe back). */
+  fakePlatform(platform: PlatformName): void;
 }
 
 export interface TestHookTargets {
@@ -72,6 +76,7 @@ export interface TestHookTargets {
   readonly navigationService: NavigationService;
   readonly navigatorKey: () => NavigatorKey<ReactNode> | null;
   readonly config: AppConfig;
+  readonly pageMotion: () => PageMotionHolder | null;
 }
 
 /** Puts the hook on `scope` and copies every analytics event into it. */
@@ -146,6 +151,7 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       if (!(page instanceof DashboardPageConfig) || !nav) return false;
       return pushDashboardGridWithSpans(nav, page, targets.config.routeEntries, targets.config.appTheme, spans);
     },
+    fakePlatform: (platform) => targets.pageMotion()?.usePlatform(platform),
   };
   (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;
   return hook;
