@@ -188,6 +188,20 @@ test.describe('the edge swipe back', () => {
     });
   });
 
+  test('on iOS with reduced motion, the swipe pops the page without animating', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDashboard(page, 'ios');
+    await openPage(page, aboutRoute);
+    await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
+    await watchTransitions(page);
+    const cdp = await page.context().newCDPSession(page);
+    await swipe(cdp, { x: 4, y }, { x: 330, y });
+    await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await expectSettled(page);
+    expect(await routeElements(page)).toEqual([{ route: home, hidden: false }]);
+    expect((await seenTransitions(page)).animated).toBe(false);
+  });
+
   test('on iOS, a short slow swipe puts the page back', async ({ page }) => {
     await openDashboard(page, 'ios');
     await openPage(page, aboutRoute);

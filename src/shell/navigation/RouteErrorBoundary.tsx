@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { findPageByRoute } from '../../config';
 import { themeOfPage } from '../../config/themes';
 import { captureErrorWithHint, stackTraceOf } from '../../services/crashReporting/captureErrorWithHint';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
@@ -25,7 +24,7 @@ function reportViewError(error: unknown, screen: string): void {
  */
 function RouteErrorView({ route, onRetry }: { route: string | null; onRetry: () => void }) {
   const config = useAppConfig();
-  const page = route ? findPageByRoute(config.routeEntries, route) : null;
+  const page = route ? config.routeEntryFor(route)?.page : null;
   const theme = page ? themeOfPage(page, config.appTheme) : config.appTheme;
   return (
     <section className="route-error" aria-label={page?.pageTypeName} style={themeVariables(theme)}>
