@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rebaseCssUrls, withFirstScreen } from './prerenderPlugin';
+import { criticalStyle, rebaseCssUrls, withFirstScreen } from './prerenderPlugin';
 
 describe('the style sheet inlined into the page', () => {
   it.each([
@@ -26,5 +26,26 @@ describe('the first screen put into the page', () => {
 
   it('refuses a page without an empty root element', () => {
     expect(() => withFirstScreen('<body><div id="app"></div></body>', '<p></p>')).toThrow(/root/);
+  });
+});
+
+describe("the first screen's own style", () => {
+  const page = '<html><head></head><body><div id="root"><p class="tile"><b>x</b></p></div></body></html>';
+  const css = [
+    '@font-face{font-family:Lato;src:url(./assets/lato-700.woff2)}',
+    '@font-face{font-family:Unused;src:url(./assets/unused.woff2)}',
+    '.tile{font-family:Lato;color:red}',
+    '.tile:hover{color:blue}',
+    '.drawer{color:green}',
+    '#root b{font-weight:700}',
+  ].join('');
+
+  it("keeps the rules that match the page's markup, with the font faces they use, and drops the rest", async () => {
+    const critical = await criticalStyle(page, css);
+    expect(critical).toContain('.tile{font-family:Lato;color:red}');
+    expect(critical).toContain('#root b{font-weight:700}');
+    expect(critical).toContain('lato-700.woff2');
+    expect(critical).not.toContain('.drawer');
+    expect(critical).not.toContain('unused.woff2');
   });
 });

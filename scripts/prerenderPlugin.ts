@@ -1,4 +1,5 @@
 import { posix } from 'node:path';
+import Beasties from 'beasties';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 
 /** The module that renders the first screen, loaded by Vite's server-side module loader at build time. */
@@ -18,6 +19,30 @@ export function withFirstScreen(html: string, markup: string): string {
   const empty = '<div id="root"></div>';
   if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div>');
   return html.replace(empty, () => `<div id="root">${markup}</div>`);
+}
+
+/** Marks the app's whole style sheet, which the page holds back until its first screen is drawn. */
+export const deferredStyleAttribute = 'data-deferred-style';
+
+/**
+ * The style a page needs for its own markup: the rules of `css` that match an element of `page`,
+ * with the font faces they use (and preloads of those fonts). The rest of the sheet is not written.
+ */
+export async function criticalStyle(page: string, css: string): Promise<string> {
+  const probe = page.replace('</head>', () => `<style>${css}</style></head>`);
+  const beasties = new Beasties({
+    path: '/nonexistent',
+    external: false,
+    reduceInlineStyles: true,
+    inlineFonts: true,
+    preloadFonts: false,
+    keyframes: 'critical',
+    compress: false,
+    logLevel: 'silent',
+  });
+  const out = await beasties.process(probe);
+  const styles = [...out.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+  return styles.join('');
 }
 
 /**
@@ -53,15 +78,21 @@ export function prerenderPlugin(): Plugin {
         } finally {
           await server.close();
         }
-        let page = withFirstScreen(html, markup);
-        // The style sheet goes into the page: the first screen waits for no request but its pictures.
-        page = page.replace(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g, (whole, file: string) => {
+        const page = withFirstScreen(html, markup);
+        // The first screen's own rules go into the page, so that it waits for no request but its
+        // pictures; the whole sheet follows without holding the first paint (a print sheet is
+        // fetched but not applied) and applies when the app starts.
+        const sheets = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g)];
+        let result = page;
+        for (const [whole, file] of sheets) {
           const asset = ctx.bundle?.[file];
-          if (asset?.type !== 'asset') return whole;
-          const css = rebaseCssUrls(String(asset.source), file).replace(/<\/style/gi, '<\\/style');
-          return `<style>${css}</style>`;
-        });
-        return page;
+          if (asset?.type !== 'asset') continue;
+          const css = await criticalStyle(page, rebaseCssUrls(String(asset.source), file));
+          const style = `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
+          const deferred = `<link rel="stylesheet" href="./${file}" media="print" ${deferredStyleAttribute}>`;
+          result = result.replace(whole, () => style + deferred);
+        }
+        return result;
       },
     },
   };

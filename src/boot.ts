@@ -22,6 +22,8 @@ function whenFirstScreenDrawn(run: () => void): void {
 const root = document.getElementById('root');
 const earlyTaps = root ? new EarlyTaps(root) : null;
 whenFirstScreenDrawn(() => {
+  // The page held the app's whole style sheet back until its first screen was drawn.
+  for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) sheet.media = 'all';
   import('./main')
     .then(({ main }) => main({ onFirstScreen: () => earlyTaps?.release() }))
     .catch((error: unknown) => console.error('The app did not start', error));

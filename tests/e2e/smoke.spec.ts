@@ -20,7 +20,8 @@ test('the start-up brings Latin text faces only, none written into the style she
         src: rule.style.getPropertyValue('src'),
       })),
   );
-  const text = faces.filter((f) => /^(Roboto|Lato) /.test(f.face)).map((f) => f.face);
+  // The first screen's own faces stand in the page too, beside the whole sheet's.
+  const text = [...new Set(faces.filter((f) => /^(Roboto|Lato) /.test(f.face)).map((f) => f.face))];
   expect(text.sort()).toEqual(['Lato 700', 'Roboto 300', 'Roboto 400', 'Roboto 500', 'Roboto 700']);
   for (const f of faces) expect(f.src, f.face).not.toContain('data:');
   const overlays = ['ion-popover', 'ion-modal', 'ion-alert', 'ion-toast'];
