@@ -6,8 +6,9 @@
 // one), BENCH_TILES (19), BENCH_CHAPTER_ROUTE (the first local chapter on the dashboard),
 // BENCH_SETTLE_MS (1000). The page is only read through the DevTools protocol, one evaluation after
 // a frame at a time, and the tap is sent as touch input: no script is loaded into it to measure.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import {
   distDir,
   envNumber,
@@ -229,9 +230,24 @@ ${tiles}
 </div></section></body></html>`;
 }
 
-/** Script and style files loaded before the dashboard showed, with their gzip sizes. */
+const gzipLength = (text) => (text === '' ? 0 : gzipSync(text).length);
+
+/** The gzip sizes of the script and style written into the app's page itself. */
+function inlineBytes() {
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const inner = (pattern) => [...page.matchAll(pattern)].map((m) => m[1]).join('');
+  return {
+    script: gzipLength(inner(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)),
+    style: gzipLength(inner(/<style[^>]*>([\s\S]*?)<\/style>/g)),
+  };
+}
+
+/** Script and style loaded before the dashboard showed (files, and what the page itself holds), with their gzip sizes. */
 function loadedBytes(resourceUrls, origin) {
   const files = new Map();
+  const page = inlineBytes();
+  if (page.script > 0) files.set('(in the page) script', { kind: 'script', gzip: page.script });
+  if (page.style > 0) files.set('(in the page) style', { kind: 'style', gzip: page.style });
   for (const url of resourceUrls) {
     const u = new URL(url);
     if (u.origin !== origin) continue;
