@@ -22,16 +22,14 @@ import {
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const release = process.argv.includes('--release');
 
-const env = loadEnv(
-  release ? 'phone' : 'development',
-  root,
-  Object.values(adsAppIdSettings).map((s) => s.name),
-);
+const env = loadEnv(release ? 'phone' : 'development', root, [
+  'VITE_',
+  ...Object.values(adsAppIdSettings).map((s) => s.name),
+]);
 if (release) {
   // A store release needs every setting the app and its native projects read, each of its form.
   const { module: checks } = await runnerImport(join(root, 'src/config/settingChecks.ts'));
-  const releaseEnv = loadEnv('phone', root, ['VITE_', ...Object.values(adsAppIdSettings).map((s) => s.name)]);
-  const faults = checks.findSettingFaults(releaseEnv, [...checks.settingChecks, ...checks.phoneSettingChecks], {
+  const faults = checks.findSettingFaults(env, [...checks.settingChecks, ...checks.phoneSettingChecks], {
     release: true,
   });
   for (const fault of faults) console.error(`phone:configure: release stopped: ${fault.message}`);

@@ -1,6 +1,7 @@
 import { posix } from 'node:path';
 import Beasties from 'beasties';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { deferredStyleAttribute } from '../src/shell/firstScreen/deferredStyle.ts';
 
 /** The module that renders the first screen, loaded by Vite's server-side module loader at build time. */
 const firstScreenModule = '/src/shell/firstScreen/prerender.tsx';
@@ -20,9 +21,6 @@ export function withFirstScreen(html: string, markup: string): string {
   if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div>');
   return html.replace(empty, () => `<div id="root">${markup}</div>`);
 }
-
-/** Marks the app's whole style sheet, which the page holds back until its first screen is drawn. */
-export const deferredStyleAttribute = 'data-deferred-style';
 
 /**
  * The style a page needs for its own markup: the rules of `css` that match an element of `page`,

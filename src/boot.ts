@@ -1,3 +1,4 @@
+import { deferredStyleAttribute } from './shell/firstScreen/deferredStyle';
 import { EarlyTaps } from './shell/firstScreen/earlyTaps';
 
 /**
@@ -23,7 +24,8 @@ const root = document.getElementById('root');
 const earlyTaps = root ? new EarlyTaps(root) : null;
 whenFirstScreenDrawn(() => {
   // The page held the app's whole style sheet back until its first screen was drawn.
-  for (const sheet of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) sheet.media = 'all';
+  for (const sheet of document.querySelectorAll<HTMLLinkElement>(`link[${deferredStyleAttribute}]`))
+    sheet.media = 'all';
   import('./main')
     .then(({ main }) => main({ onFirstScreen: () => earlyTaps?.release() }))
     .catch((error: unknown) => console.error('The app did not start', error));
