@@ -3,7 +3,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { assetListPlugin } from './scripts/assetListPlugin.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
-import { dashboardPreloadPlugin } from './scripts/dashboardPreloadPlugin.ts';
 import { prerenderPlugin } from './scripts/prerenderPlugin.ts';
 import { settingsCheckPlugin } from './scripts/settingsCheckPlugin.ts';
 
@@ -36,14 +35,7 @@ function cspPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   return {
-    plugins: [
-      settingsCheckPlugin(),
-      react(),
-      assetListPlugin(),
-      dashboardPreloadPlugin(),
-      cspPlugin(),
-      prerenderPlugin(),
-    ],
+    plugins: [settingsCheckPlugin(), react(), assetListPlugin(), cspPlugin(), prerenderPlugin()],
     // Unknown paths answer 404 instead of the app's page, as a missing asset should.
     appType: 'mpa',
     base: './',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { criticalStyle, rebaseCssUrls, withFirstScreen } from './prerenderPlugin';
+import { criticalStyle, fontPreloads, fontUses, rebaseCssUrls, withFirstScreen } from './prerenderPlugin';
 
 describe('the style sheet inlined into the page', () => {
   it.each([
@@ -47,5 +47,49 @@ describe("the first screen's own style", () => {
     expect(critical).toContain('lato-700.woff2');
     expect(critical).not.toContain('.drawer');
     expect(critical).not.toContain('unused.woff2');
+  });
+});
+
+describe("the first screen's fonts", () => {
+  const css = [
+    '@font-face{font-family:Roboto;font-weight:400;src:url(./assets/roboto-400.woff2)format("woff2"),url(./assets/roboto-400.woff)format("woff")}',
+    '@font-face{font-family:Roboto;font-weight:700;src:url(./assets/roboto-700.woff2)format("woff2")}',
+    '@font-face{font-family:Lato;font-weight:700;src:url(./assets/lato-700.woff2)format("woff2")}',
+    '@font-face{font-family:"Material Icons";font-weight:400;src:url(./assets/icons.woff2)format("woff2")}',
+    '@font-face{font-family:Unused;src:url(./assets/unused.woff2)format("woff2")}',
+    '.frame{font-family:Roboto,sans-serif}',
+    'html{font-family:var(--default-font)}',
+  ].join('');
+  // Markup as React writes it: quotes in a style attribute are entities.
+  const page = [
+    '<html><head></head><body><div id="root" class="frame">',
+    '<span style="font-family:Lato, Roboto, sans-serif;font-weight:700">Title</span>',
+    '<span style="width:24px;font-family:&#x27;Material Icons&#x27;;font-weight:400">menu</span>',
+    '</div></body></html>',
+  ].join('');
+
+  it('names the faces of the families set in the elements’ own style, which the rules do not name', async () => {
+    const critical = await criticalStyle(page, css);
+    expect(critical).toContain('lato-700.woff2');
+    expect(critical).toContain('icons.woff2');
+    expect(critical).not.toContain('unused.woff2');
+  });
+
+  it.each([
+    ['the first family of an element style, at its weight', 'lato-700.woff2', true],
+    ['an icon font named in quotes', 'icons.woff2', true],
+    ['the first family of a plain rule, at the normal weight', 'roboto-400.woff2', true],
+    ['a fallback family of an element style', 'roboto-700.woff2', false],
+    ['a face nothing draws with', 'unused.woff2', false],
+  ])('preloads %s: %s is %s', (_, file, preloaded) => {
+    const preloads = fontPreloads(fontUses(page, css), css);
+    expect(preloads.includes(`./assets/${file}`)).toBe(preloaded);
+  });
+
+  it('preloads only the woff2 file of a face, once', () => {
+    const twice = page.replace('</div>', '<b style="font-family:Lato;font-weight:bold">x</b></div>');
+    const preloads = fontPreloads(fontUses(twice, css), css);
+    expect(preloads.filter((f) => f.includes('lato'))).toEqual(['./assets/lato-700.woff2']);
+    expect(preloads.some((f) => f.endsWith('.woff'))).toBe(false);
   });
 });

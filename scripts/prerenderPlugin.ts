@@ -39,8 +39,93 @@ export async function criticalStyle(page: string, css: string): Promise<string> 
     logLevel: 'silent',
   });
   const out = await beasties.process(probe);
-  const styles = [...out.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
-  return styles.join('');
+  const styles = [...out.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  // The views set some fonts in the elements' own style (the configuration's text styles and icon
+  // fonts), which the sheet's rules do not name: their faces are needed all the same, or the first
+  // screen shows its icons' names and changes its lettering when the whole sheet comes.
+  const faces = fontFacesFor(styleAttributeFamilies(page), css).filter((face) => !styles.includes(face));
+  return styles + faces.join('');
+}
+
+/** A font the first screen draws text in: a family (lower case) at a weight. */
+export interface FontUse {
+  readonly family: string;
+  readonly weight: string;
+}
+
+const unquote = (name: string) =>
+  name
+    .trim()
+    .replace(/^(['"])(.*)\1$/, '$2')
+    .toLowerCase();
+const weightOf = (value: string | undefined) => {
+  const weight = value?.trim().toLowerCase();
+  if (!weight || weight === 'normal') return '400';
+  return weight === 'bold' ? '700' : weight;
+};
+
+/** The declarations of each `style` attribute of `page`, as property/value lists. */
+function styleAttributes(page: string): Map<string, string>[] {
+  return [...page.matchAll(/\sstyle="([^"]*)"/g)].map(([, attribute]) => {
+    const text = attribute
+      .replace(/&#x27;|&#39;/g, "'")
+      .replace(/&quot;/g, '"')
+      .replace(/&amp;/g, '&');
+    const declarations = new Map<string, string>();
+    for (const part of text.split(';')) {
+      const colon = part.indexOf(':');
+      if (colon > 0) declarations.set(part.slice(0, colon).trim().toLowerCase(), part.slice(colon + 1).trim());
+    }
+    return declarations;
+  });
+}
+
+/** Every family named by `font-family` in the style attributes of `page` (lower case). */
+export function styleAttributeFamilies(page: string): Set<string> {
+  const families = new Set<string>();
+  for (const style of styleAttributes(page)) {
+    for (const name of style.get('font-family')?.split(',') ?? []) families.add(unquote(name));
+  }
+  return families;
+}
+
+/**
+ * The fonts the first screen draws in: each element style's first family at its weight, and the
+ * first family of each plain `font-family` rule of `css` at the normal weight.
+ */
+export function fontUses(page: string, css: string): FontUse[] {
+  const uses = new Map<string, FontUse>();
+  const add = (list: string, weight: string) => {
+    const family = unquote(list.split(',')[0] ?? '');
+    if (family && !family.startsWith('var(')) uses.set(`${family}/${weight}`, { family, weight });
+  };
+  for (const style of styleAttributes(page)) {
+    const list = style.get('font-family');
+    if (list) add(list, weightOf(style.get('font-weight')));
+  }
+  for (const [, selector, list] of css.matchAll(/([^{}]*)\{[^}]*?font-family\s*:\s*([^;}]*)/g)) {
+    if (!selector?.trim().startsWith('@font-face')) add(list ?? '', '400');
+  }
+  return [...uses.values()];
+}
+
+/** The `@font-face` rules of `css` for any of `families` (lower-case names). */
+export function fontFacesFor(families: ReadonlySet<string>, css: string): string[] {
+  return [...css.matchAll(/@font-face\s*\{[^}]*\}/g)]
+    .map(([face]) => face)
+    .filter((face) => families.has(unquote(/font-family\s*:\s*([^;}]*)/.exec(face)?.[1] ?? '')));
+}
+
+/** The woff2 files of the faces in `css` that one of `uses` draws with, to be fetched with the page. */
+export function fontPreloads(uses: readonly FontUse[], css: string): string[] {
+  const files: string[] = [];
+  for (const [face] of css.matchAll(/@font-face\s*\{[^}]*\}/g)) {
+    const family = unquote(/font-family\s*:\s*([^;}]*)/.exec(face)?.[1] ?? '');
+    const weight = weightOf(/font-weight\s*:\s*([^;}]*)/.exec(face)?.[1]);
+    const file = /url\(\s*(['"]?)([^'")]+\.woff2)\1\s*\)/.exec(face)?.[2];
+    if (file && uses.some((use) => use.family === family && use.weight === weight)) files.push(file);
+  }
+  return [...new Set(files)];
 }
 
 /**
@@ -78,17 +163,22 @@ export function prerenderPlugin(): Plugin {
         }
         const page = withFirstScreen(html, markup);
         // The first screen's own rules go into the page, so that it waits for no request but its
-        // pictures; the whole sheet follows without holding the first paint (a print sheet is
-        // fetched but not applied) and applies when the app starts.
+        // pictures and fonts; the whole sheet is only named (a prefetch, which is not read) and
+        // applies when the app starts.
         const sheets = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"[^>]*>/g)];
         let result = page;
         for (const [whole, file] of sheets) {
           const asset = ctx.bundle?.[file];
           if (asset?.type !== 'asset') continue;
           const css = await criticalStyle(page, rebaseCssUrls(String(asset.source), file));
+          // The first screen's fonts are fetched with the page: each one that came later would lay
+          // the screen out again, and hold the page's load.
+          const preloads = fontPreloads(fontUses(page, css), css)
+            .map((href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin>`)
+            .join('');
           const style = `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`;
-          const deferred = `<link rel="stylesheet" href="./${file}" media="print" ${deferredStyleAttribute}>`;
-          result = result.replace(whole, () => style + deferred);
+          const deferred = `<link rel="prefetch" as="style" href="./${file}" ${deferredStyleAttribute}>`;
+          result = result.replace(whole, () => preloads + style + deferred);
         }
         return result;
       },

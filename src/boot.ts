@@ -1,4 +1,4 @@
-import { deferredStyleAttribute } from './shell/firstScreen/deferredStyle';
+import { applyDeferredStyles } from './shell/firstScreen/deferredStyle';
 import { EarlyTaps } from './shell/firstScreen/earlyTaps';
 
 /**
@@ -6,6 +6,26 @@ import { EarlyTaps } from './shell/firstScreen/earlyTaps';
  * app's code is loaded only once that screen is drawn with its pictures, so that reading and
  * running the code never holds the screen up. Taps on its tiles meanwhile are kept for the app.
  */
+/** Settles once the page's first contentful paint is on show, or at once where the browser does not tell. */
+function firstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (
+      typeof PerformanceObserver !== 'function' ||
+      !PerformanceObserver.supportedEntryTypes?.includes('paint') ||
+      performance.getEntriesByName('first-contentful-paint').length > 0
+    ) {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 function whenFirstScreenDrawn(run: () => void): void {
   let done = false;
   const once = () => {
@@ -13,9 +33,17 @@ function whenFirstScreenDrawn(run: () => void): void {
     done = true;
     run();
   };
-  const afterFrame = () => requestAnimationFrame(() => setTimeout(once, 0));
-  if (document.readyState === 'complete') afterFrame();
-  else window.addEventListener('load', afterFrame, { once: true });
+  // The page has loaded its pictures and fonts, and the browser has put the screen on show (its
+  // first contentful paint); the app's code, which holds the main thread for a while, then waits
+  // for the first quiet moment.
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(once, { timeout: 300 }) : setTimeout(once, 0);
+  const afterFrame = () => requestAnimationFrame(() => requestAnimationFrame(whenIdle));
+  const loaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+  void Promise.all([loaded, firstPaint()]).then(afterFrame);
   // A page opened hidden gets no frames, and pictures may be slow to come: the app starts all the same.
   setTimeout(once, 1500);
 }
@@ -23,10 +51,9 @@ function whenFirstScreenDrawn(run: () => void): void {
 const root = document.getElementById('root');
 const earlyTaps = root ? new EarlyTaps(root) : null;
 whenFirstScreenDrawn(() => {
-  // The page held the app's whole style sheet back until its first screen was drawn.
-  for (const sheet of document.querySelectorAll<HTMLLinkElement>(`link[${deferredStyleAttribute}]`))
-    sheet.media = 'all';
-  import('./main')
-    .then(({ main }) => main({ onFirstScreen: () => earlyTaps?.release() }))
+  // The app's whole style sheet comes with its code, so that the app's first render is styled
+  // anew once: the first screen needed only the style written into the page.
+  Promise.all([import('./main'), applyDeferredStyles()])
+    .then(([{ main }]) => main({ onFirstScreen: () => earlyTaps?.release() }))
     .catch((error: unknown) => console.error('The app did not start', error));
 });

@@ -28,3 +28,24 @@ export function useOwnedHolder<H extends { close(): void; readonly isClosed: boo
   }, [holder]);
   return holder;
 }
+
+/**
+ * False on a view's first render and until the page is next idle, then true; true at once (and
+ * from then on) while `needed`. For parts a view shows only later, so that its first render (the
+ * pre-rendered first screen among them) does not build them.
+ */
+export function useBuiltWhenIdle(needed: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  const neededOnce = useRef(false);
+  if (needed) neededOnce.current = true;
+  useEffect(() => {
+    if (idle) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(() => setIdle(true), 200);
+    return () => clearTimeout(timer);
+  }, [idle]);
+  return idle || neededOnce.current;
+}

@@ -33,29 +33,62 @@ test.describe('the pre-rendered first screen', () => {
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     await expect(page.getByRole('navigation', { name: 'Bottom navigation' })).toBeVisible();
     await expect(page.locator('html[data-app-ready]')).toHaveCount(0);
+    // The hidden search field is built once the app has rendered: its host is left out of the comparison.
+    const screenMarkup = () =>
+      page.evaluate(() => {
+        const main = document.querySelector('.page-frame__main')?.cloneNode(true) as Element | undefined;
+        for (const host of main?.querySelectorAll('.search-bar-host') ?? []) host.replaceChildren();
+        return main?.innerHTML ?? '';
+      });
     const before = await page.evaluate(() => {
-      const main = document.querySelector('.page-frame__main');
       for (const el of document.querySelectorAll('.dashboard-grid__item, .app-bar, .bottom-nav')) {
         (el as Element & { prerendered?: boolean }).prerendered = true;
       }
       return {
-        markup: main?.innerHTML ?? '',
+        searchHost: document.querySelector('.search-bar-host')?.childElementCount,
         boxes: [...document.querySelectorAll('.dashboard-grid__item')].map((el) => el.getBoundingClientRect().toJSON()),
       };
     });
+    expect(before.searchHost).toBe(0);
+    const markupBefore = await screenMarkup();
 
     await release();
+    const markupAfter = await screenMarkup();
     const after = await page.evaluate(() => ({
-      markup: document.querySelector('.page-frame__main')?.innerHTML ?? '',
       boxes: [...document.querySelectorAll('.dashboard-grid__item')].map((el) => el.getBoundingClientRect().toJSON()),
       kept: [...document.querySelectorAll('.dashboard-grid__item, .app-bar, .bottom-nav')].every(
         (el) => (el as Element & { prerendered?: boolean }).prerendered === true,
       ),
     }));
     // The app's first render is the build's markup: React took the elements over as they were.
-    expect(after.markup).toBe(before.markup);
+    expect(markupAfter).toBe(markupBefore);
     expect(after.kept).toBe(true);
     expect(after.boxes).toEqual(before.boxes);
+  });
+
+  test('draws its icons and titles in their own fonts before the app runs, and the search field opens later', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => `${face.family.replaceAll('"', '')}/${face.weight}`);
+    });
+    // Without their faces in the page, the icons would show their names until the app's style came.
+    expect(fonts).toEqual(
+      expect.arrayContaining([
+        'Material Icons/400',
+        'Material Icons Outlined/400',
+        'Lato/700',
+        'Font Awesome 5 Free/900',
+      ]),
+    );
+    await release();
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   });
 
   test('scrolled before the app is ready, the header is drawn for that scroll once the app has taken over', async ({

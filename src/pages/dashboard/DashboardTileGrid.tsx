@@ -25,17 +25,20 @@ export function DashboardTileGrid({
       ),
     [tiles, columnCount],
   );
-  const cell = `(100cqw / ${Math.max(1, columnCount)})`;
+  // Plain percentages of the grid, whose height follows its width: one layout pass, no container query.
+  const columns = Math.max(1, columnCount);
+  const rows = layout.height;
+  const percent = (value: number, of: number) => `${Number(((value / of) * 100).toFixed(4))}%`;
   return (
-    <div className="dashboard-grid" style={{ height: `calc(${layout.height} * ${cell})` }}>
+    <div className="dashboard-grid" style={rows > 0 ? { aspectRatio: `${columns} / ${rows}` } : undefined}>
       {tiles.map((tile, i) => {
         const p = layout.placements[i];
         if (!p) return null;
         const style = {
-          left: `calc(${p.column} * ${cell})`,
-          top: `calc(${p.top} * ${cell})`,
-          width: `calc(${p.columnSpan} * ${cell})`,
-          height: `calc(${p.rowSpan} * ${cell})`,
+          left: percent(p.column, columns),
+          top: percent(p.top, rows),
+          width: percent(p.columnSpan, columns),
+          height: percent(p.rowSpan, rows),
         } as CSSProperties;
         return (
           <div

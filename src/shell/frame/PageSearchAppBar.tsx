@@ -8,7 +8,7 @@ import { SearchHeaderProvider, useSearchHeaderController } from '../../pages/sea
 import { createSearchHeaderController, SearchClosed } from '../../pages/search/searchHeaderController';
 import { HeaderTitle } from '../../pages/shop/LanguageCurrency';
 import { useBackLayer } from '../../ui/back';
-import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
+import { useBuiltWhenIdle, useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { AppBarActions } from './AppBarActions';
 import { useFrameNavigator } from './frameNavigation';
@@ -69,13 +69,17 @@ export function SearchBarHost({ onSubmit, height }: { onSubmit: (text: string) =
   const visible = !(state instanceof SearchClosed);
   // While the field is open a back press closes it and the page stays.
   useBackLayer('search', visible, () => header.handleBack());
+  // The hidden field is built after the page's first render, which then stays light.
+  const built = useBuiltWhenIdle(visible);
   return (
     <div className="search-bar-host" style={height ? { height } : undefined}>
-      <SearchBarReveal visible={visible}>
-        <div className="search-bar-host__box">
-          <SearchBar onSubmit={onSubmit} />
-        </div>
-      </SearchBarReveal>
+      {built ? (
+        <SearchBarReveal visible={visible}>
+          <div className="search-bar-host__box">
+            <SearchBar onSubmit={onSubmit} />
+          </div>
+        </SearchBarReveal>
+      ) : null}
     </div>
   );
 }
