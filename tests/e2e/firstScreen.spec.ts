@@ -127,3 +127,51 @@ test('touching a tile starts loading its chapter before the tap, which then show
     .evaluate((f: HTMLIFrameElement) => new URL(f.contentWindow?.location.href ?? '').pathname);
   expect(shown).toBe(requested);
 });
+
+test.describe('a chapter loaded on the touch of its tile', () => {
+  const chapterFile = /\/downloaded_assets\/custompage_[^/]+\/index\.html$/;
+  const parked = (page: Page) => page.locator('.web-view-parking iframe[src]');
+
+  test('is the document the opened page shows: taken over as it was, not loaded again', async ({ page }) => {
+    await openApp(page);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (chapterFile.test(request.url())) requests.push(new URL(request.url()).pathname);
+    });
+    await tiles(page).nth(2).dispatchEvent('pointerdown');
+    await expect(parked(page)).toHaveCount(1);
+    // The hidden frame carries no web view's class, so that nothing takes it for a page's frame.
+    await expect(page.locator('.web-view__frame')).toHaveCount(0);
+    await parked(page).evaluate(async (frame: HTMLIFrameElement) => {
+      if (frame.contentDocument?.readyState !== 'complete' || frame.contentDocument.URL === 'about:blank')
+        await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      (frame.contentWindow as Window & { touched?: boolean }).touched = true;
+    });
+    await tiles(page).nth(2).click();
+    const frame = currentPage(page).locator('iframe.web-view__frame');
+    await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
+    expect(
+      await frame.evaluate((f: HTMLIFrameElement) => (f.contentWindow as Window & { touched?: boolean }).touched),
+    ).toBe(true);
+    expect(requests).toHaveLength(1);
+    await expect(parked(page)).toHaveCount(0);
+    // The app still sees the taken-over page's links first: one to another page of the app opens it.
+    await currentPage(page).frameLocator('iframe.web-view__frame').locator('a[href*="custompage_1638416281"]').click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_1638416281/);
+  });
+
+  test('a second tile touched lets the first one go, and the tap opens the one touched last', async ({ page }) => {
+    await openApp(page);
+    await tiles(page).nth(2).dispatchEvent('pointerdown');
+    await tiles(page).nth(4).dispatchEvent('pointerdown');
+    await expect(parked(page)).toHaveCount(1);
+    await expect(parked(page)).toHaveAttribute('src', /custompage_1638424313/);
+    await tiles(page).nth(4).click();
+    await expect(
+      currentPage(page).getByRole('heading', { name: 'Choosing a Profitable Niche', level: 1 }),
+    ).toBeVisible();
+    await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(
+      'Choosing a Profitable Niche',
+    );
+  });
+});

@@ -1,7 +1,7 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type DashboardPageConfig, WebContentPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
-import { preloadLocalPage } from '../../platform/webview';
+import { preloadLocalPage, prepareLocalPagePreload } from '../../platform/webview';
 import { useAppConfig } from '../../shell/appContext';
 import { headerActionList } from '../../shell/frame/actions';
 import { useFrameNavigator } from '../../shell/frame/frameNavigation';
@@ -75,6 +75,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
     [tiles, navigator],
   );
   // A chapter's document starts loading on the first touch of its tile, before the tap opens it.
+  useEffect(() => prepareLocalPagePreload(), []);
   const onPress = useCallback(
     (index: number) => {
       const target = tiles[index]?.targetPage;

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { bundledAssetExists } from '../assets/assetList';
 import { defaultWebViewSettings, type WebViewContent, type WebViewEvents, type WebViewSettings } from './definitions';
-import { FrameWebView, frameSandbox } from './frameWebView';
+import { assetAddress, FrameWebView } from './frameWebView';
 import { InAppBrowserView } from './inAppBrowser';
+import { createWebViewFrame, takeParkedFrame } from './parkedFrame';
 import './webview.css';
 
 /** Pull to refresh of a web view: the pull starts `onRefresh`, the spinner stays until `whenDone` settles. */
@@ -32,14 +33,42 @@ export function WebView({
   renderRefresher,
   title,
 }: WebViewProps) {
+  const host = useRef<HTMLDivElement | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const loading = useRef<string | null>(null);
   const latestEvents = useRef(events);
   latestEvents.current = events;
   const local = content.kind === 'file';
   const initial = useRef(content);
+  const frameTitle = title ?? 'Page content';
+  const latestTitle = useRef(frameTitle);
+  latestTitle.current = frameTitle;
 
   // On phones a web address opens in the platform's in-app browser over the page.
   const inAppBrowser = !local && Capacitor.isNativePlatform();
+
+  // The frame is the web view's own: the one its page was touched into loading (see
+  // preloadLocalPage), taken over with its document, or a new one.
+  useLayoutEffect(() => {
+    const place = host.current;
+    if (!place) return;
+    const first = initial.current;
+    const address = first.kind === 'file' ? assetAddress(first.assetPath) : null;
+    const taken = address ? takeParkedFrame(address, place) : null;
+    const el = taken ?? createWebViewFrame(document, local, latestTitle.current);
+    el.title = latestTitle.current;
+    if (!taken) place.append(el);
+    frame.current = el;
+    loading.current = taken ? address : null;
+    return () => {
+      el.remove();
+      frame.current = null;
+    };
+  }, [local]);
+
+  useLayoutEffect(() => {
+    if (frame.current) frame.current.title = frameTitle;
+  }, [frameTitle]);
 
   useEffect(() => {
     const el = frame.current;
@@ -54,23 +83,22 @@ export function WebView({
     const view =
       inAppBrowser || !el
         ? new InAppBrowserView(relay)
-        : new FrameWebView(el, relay, settings, { autoHeight: local, assetExists: bundledAssetExists });
+        : new FrameWebView(el, relay, settings, {
+            autoHeight: local,
+            assetExists: bundledAssetExists,
+            loading: loading.current ?? undefined,
+          });
+    // A frame taken over is loading its first page only for this view's first load.
+    loading.current = null;
     relay.onCreated?.(view);
     const first = initial.current;
     void (first.kind === 'file' ? view.loadFile(first.assetPath) : view.loadUrl(first.url));
     return () => view.dispose();
   }, [settings, local, inAppBrowser]);
 
-  const iframe = (
-    <iframe
-      ref={frame}
-      className={`web-view__frame${local ? ' web-view__frame--fit' : ''}`}
-      title={title ?? 'Page content'}
-      sandbox={frameSandbox}
-      allow="autoplay; fullscreen; picture-in-picture"
-    />
-  );
+  // The frame goes into this element, which takes no box of its own.
+  const slot = <div ref={host} className="web-view__host" />;
 
-  if (pullToRefresh?.enabled && renderRefresher) return renderRefresher(iframe, pullToRefresh);
-  return <div className="web-view web-view--plain">{iframe}</div>;
+  if (pullToRefresh?.enabled && renderRefresher) return renderRefresher(slot, pullToRefresh);
+  return <div className="web-view web-view--plain">{slot}</div>;
 }

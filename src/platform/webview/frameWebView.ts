@@ -65,11 +65,16 @@ export class FrameWebView implements WebViewHandle {
       readonly autoHeight?: boolean;
       /** Whether the app's bundle holds an asset, by its path under the app's base address. */
       readonly assetExists?: (assetPath: string) => boolean;
+      /** The address the frame is already loading or showing (a frame taken over from where it loaded). */
+      readonly loading?: string;
     } = {},
   ) {
+    this.alreadyLoading = options.loading ?? null;
     frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onMessage);
   }
+
+  private alreadyLoading: string | null;
 
   dispose(): void {
     this.disposed = true;
@@ -122,6 +127,16 @@ export class FrameWebView implements WebViewHandle {
       return;
     }
     this.events.onProgressChanged?.(60);
+    if (this.alreadyLoading !== null) {
+      const loading = this.alreadyLoading;
+      this.alreadyLoading = null;
+      if (loading === url) {
+        // The frame's load event is still to come, unless its document has loaded already.
+        const doc = this.sameOriginDocument();
+        if (doc?.readyState === 'complete' && doc.URL === url) this.onFrameLoad();
+        return;
+      }
+    }
     const win = this.frame.contentWindow;
     if (win && this.frame.getAttribute('src')) {
       try {

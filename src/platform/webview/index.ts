@@ -1,5 +1,5 @@
 export { opensInAppView } from './addresses';
 export * from './definitions';
 export { assetAddress } from './frameWebView';
-export { preloadLocalPage } from './preload';
+export { preloadLocalPage, prepareLocalPagePreload } from './preload';
 export { type PullToRefresh, WebView, type WebViewProps } from './WebView';

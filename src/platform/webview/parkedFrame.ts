@@ -1,0 +1,103 @@
+import { frameSandbox } from './frameWebView';
+
+const frameClass = (fit: boolean) => (fit ? 'web-view__frame web-view__frame--fit' : 'web-view__frame');
+
+/** A web view's frame, with the attributes every one carries. */
+export function createWebViewFrame(doc: Document, fit: boolean, title: string): HTMLIFrameElement {
+  const frame = doc.createElement('iframe');
+  frame.className = frameClass(fit);
+  frame.title = title;
+  frame.setAttribute('sandbox', frameSandbox);
+  frame.allow = 'autoplay; fullscreen; picture-in-picture';
+  return frame;
+}
+
+// A page touched but not opened lets its frame go after this long.
+const keepMs = 5000;
+
+interface Parked {
+  readonly url: string;
+  readonly frame: HTMLIFrameElement;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+let parked: Parked | null = null;
+// An empty frame made ahead, while the page is idle: making a frame is slow, and a touch should
+// only have to point one at its page.
+let spare: HTMLIFrameElement | null = null;
+
+/** Whether a frame can move to another place of the page without loading its document again. */
+export function framesMoveKeepingState(doc: Document = document): boolean {
+  return typeof (doc.body as (HTMLElement & { moveBefore?: unknown }) | null)?.moveBefore === 'function';
+}
+
+function discardParked(): void {
+  if (!parked) return;
+  clearTimeout(parked.timer);
+  parked.frame.remove();
+  parked = null;
+}
+
+/** A frame to park: a web view's frame, which takes its class only once a web view has it. */
+function parkedFrame(doc: Document): HTMLIFrameElement {
+  const frame = createWebViewFrame(doc, true, 'Page content');
+  frame.removeAttribute('class');
+  return frame;
+}
+
+/** The hidden place where a frame loads until its web view takes it; as wide as the page. */
+function parkingLot(doc: Document): HTMLElement {
+  const existing = doc.querySelector<HTMLElement>('.web-view-parking');
+  if (existing) return existing;
+  const lot = doc.createElement('div');
+  lot.className = 'web-view-parking';
+  lot.setAttribute('aria-hidden', 'true');
+  lot.inert = true;
+  doc.body.append(lot);
+  return lot;
+}
+
+/** Makes the spare frame when the page is next idle, where frames can move without loading again. */
+export function prepareSpareFrame(doc: Document = document): void {
+  if (spare?.isConnected || !framesMoveKeepingState(doc)) return;
+  const make = () => {
+    if (spare?.isConnected) return;
+    spare = parkedFrame(doc);
+    parkingLot(doc).append(spare);
+  };
+  const view = doc.defaultView;
+  if (view && typeof view.requestIdleCallback === 'function') view.requestIdleCallback(make, { timeout: 2000 });
+  else setTimeout(make, 200);
+}
+
+/**
+ * Starts loading the app's own page at `url` in a hidden frame, which the web view that opens it
+ * next takes over with its document as far as it got. Answers false, doing nothing, where a frame
+ * cannot move without loading again.
+ */
+export function parkFrame(url: string, doc: Document = document): boolean {
+  if (!framesMoveKeepingState(doc)) return false;
+  if (parked?.url === url) return true;
+  discardParked();
+  let frame = spare?.isConnected ? spare : null;
+  spare = null;
+  if (!frame) {
+    frame = parkedFrame(doc);
+    parkingLot(doc).append(frame);
+  }
+  frame.src = url;
+  parked = { url, frame, timer: setTimeout(discardParked, keepMs) };
+  prepareSpareFrame(doc);
+  return true;
+}
+
+/** Moves the frame parked for `url` into `host` and answers it, or null when none is parked for it. */
+export function takeParkedFrame(url: string, host: Element): HTMLIFrameElement | null {
+  if (parked?.url !== url || !host.isConnected) return null;
+  const { frame, timer } = parked;
+  parked = null;
+  clearTimeout(timer);
+  (host as Element & { moveBefore(node: Node, child: Node | null): void }).moveBefore(frame, null);
+  frame.className = frameClass(true);
+  return frame;
+}
