@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { useBuiltWhenIdle } from '../hooks';
 import { loadIonicElement } from './lazyElements';
 
 /** The area's components, loaded once (see lazyElements); a failed load leaves a plain scrolling area. */
@@ -30,8 +31,11 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
   handler.current = onRefresh;
   const scrollHandler = useRef(onScroll);
   scrollHandler.current = onScroll;
+  // The pull's spinner is built once the page has settled: the page's first render stays light.
+  const withRefresher = useBuiltWhenIdle(false);
 
   useEffect(() => {
+    if (!withRefresher) return;
     const el = refresher.current;
     if (!el) return;
     const listener = () => {
@@ -44,7 +48,7 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
     };
     el.addEventListener('ionRefresh', listener);
     return () => el.removeEventListener('ionRefresh', listener);
-  }, []);
+  }, [withRefresher]);
 
   useEffect(() => {
     const el = content.current as (HTMLElement & { scrollEvents: boolean }) | null;
@@ -59,14 +63,16 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
   }, []);
 
   useEffect(() => {
-    if (refresher.current) refresher.current.disabled = disabled;
-  }, [disabled]);
+    if (withRefresher && refresher.current) refresher.current.disabled = disabled;
+  }, [disabled, withRefresher]);
 
   return (
     <ion-content ref={content} class={className} style={style}>
-      <ion-refresher ref={refresher} slot="fixed">
-        <ion-refresher-content />
-      </ion-refresher>
+      {withRefresher ? (
+        <ion-refresher ref={refresher} slot="fixed">
+          <ion-refresher-content />
+        </ion-refresher>
+      ) : null}
       {children}
     </ion-content>
   );
