@@ -70,8 +70,15 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
   }, []);
   const tiles = page.tiles(config.routeEntryFor);
   const navigator = useFrameNavigator();
+  // A tap opens its page in a task of its own, after the tap's: the browser first puts in place the
+  // chapter that the touch started loading, then the app builds the page around it.
   const views = useMemo(
-    () => tiles.map((tile) => tile.view(() => navigator.openPage(tile.targetPage))),
+    () =>
+      tiles.map((tile) =>
+        tile.view(() => {
+          setTimeout(() => navigator.openPage(tile.targetPage), 0);
+        }),
+      ),
     [tiles, navigator],
   );
   // A chapter's document starts loading on the first touch of its tile, before the tap opens it.
