@@ -1,11 +1,6 @@
 import { applyDeferredStyles } from './shell/firstScreen/deferredStyle';
 import { EarlyTaps } from './shell/firstScreen/earlyTaps';
 
-/**
- * The page's first script. The first screen is already in the page (rendered at build time); the
- * app's code is loaded only once that screen is drawn with its pictures, so that reading and
- * running the code never holds the screen up. Taps on its tiles meanwhile are kept for the app.
- */
 /** Settles once the page's first contentful paint is on show, or at once where the browser does not tell. */
 function firstPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -26,6 +21,11 @@ function firstPaint(): Promise<void> {
   });
 }
 
+/**
+ * The page's first script. The first screen is already in the page (rendered at build time); the
+ * app's code is loaded only once that screen is drawn with its pictures, so that reading and
+ * running the code never holds the screen up. Taps on its tiles meanwhile are kept for the app.
+ */
 function whenFirstScreenDrawn(run: () => void): void {
   let done = false;
   const once = () => {

@@ -160,6 +160,20 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_1638416281/);
   });
 
+  test('a tile touched but not tapped lets its frame go after a while', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await tiles(page).nth(2).dispatchEvent('pointerdown');
+    await expect(parked(page)).toHaveCount(1);
+    await page.clock.fastForward(6000);
+    await expect(parked(page)).toHaveCount(0);
+    // A later touch still loads its chapter ahead, and its tap shows it.
+    await tiles(page).nth(2).dispatchEvent('pointerdown');
+    await expect(parked(page)).toHaveCount(1);
+    await tiles(page).nth(2).click();
+    await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
+  });
+
   test('a second tile touched lets the first one go, and the tap opens the one touched last', async ({ page }) => {
     await openApp(page);
     await tiles(page).nth(2).dispatchEvent('pointerdown');
