@@ -1,0 +1,8 @@
+export declare const subsetDir: string;
+export interface SubsetFace {
+  readonly kind: 'filled' | 'outlined';
+  readonly source: string;
+  readonly file: string;
+}
+export declare const faces: readonly SubsetFace[];
+export declare function tableLigatures(source?: string): { filled: string[]; outlined: string[] };
