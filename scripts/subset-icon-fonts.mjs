@@ -1,8 +1,9 @@
-// Cuts the two Material Icons faces down to the glyphs the app draws: the ligatures named in
-// src/platform/icons/materialGlyphs.ts (with the letters they are typed with). The results are
-// committed beside iconFonts.css; run `npm run subset-icon-fonts` after changing that table (a unit
-// test fails until then). The Font Awesome faces stay whole: the configuration may name any of them.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Cuts the bundled icon faces down to the glyphs the app draws: for Material Icons the ligatures
+// named in src/platform/icons/materialGlyphs.ts (with the letters they are typed with), for Font
+// Awesome the code points the app's code and its generated configuration name. The results are
+// committed beside iconFonts.css; run `npm run subset-icon-fonts` after changing either (a unit test
+// fails until then).
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,6 @@ import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const packageFile = (path) => require.resolve(`material-icons/${path}`);
 export const subsetDir = join(root, 'src/platform/icons/fonts');
 
 /** The ligature names of the glyph table, by face. */
@@ -19,9 +19,31 @@ export function tableLigatures(source = readFileSync(join(root, 'src/platform/ic
   return { filled: [...new Set(names('filled'))], outlined: [...new Set(names('outlined'))] };
 }
 
+/** The source files of the app (tests left out), by path. */
+function appSources(dir = join(root, 'src')) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...appSources(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
+  }
+  return files;
+}
+
+/** The Font Awesome code points the sources name, by face: `IconGlyph.fontAwesome(0x…)` and `fontAwesomeSolid(0x…)`. */
+export function fontAwesomeCodePoints(sources = appSources().map((file) => readFileSync(file, 'utf8'))) {
+  const found = { regular: new Set(), solid: new Set() };
+  for (const source of sources) {
+    for (const [, solid, hex] of source.matchAll(/\bfontAwesome(Solid)?\(\s*0x([0-9a-f]+)\s*\)/gi)) {
+      found[solid ? 'solid' : 'regular'].add(Number.parseInt(hex, 16));
+    }
+  }
+  return { regular: [...found.regular].sort((a, b) => a - b), solid: [...found.solid].sort((a, b) => a - b) };
+}
+
 /** The icon set's own code point of each ligature name. */
 function codePoints() {
-  const scss = readFileSync(packageFile('css/_codepoints.scss'), 'utf8');
+  const scss = readFileSync(require.resolve('material-icons/css/_codepoints.scss'), 'utf8');
   return new Map([...scss.matchAll(/"([a-z0-9_]+)":\s*([0-9a-f]+)/g)].map((m) => [m[1], Number.parseInt(m[2], 16)]));
 }
 
@@ -38,17 +60,37 @@ async function subset(font, names, points) {
 }
 
 export const faces = [
-  { kind: 'filled', source: 'iconfont/material-icons.woff2', file: 'material-icons.woff2' },
-  { kind: 'outlined', source: 'iconfont/material-icons-outlined.woff2', file: 'material-icons-outlined.woff2' },
+  { kind: 'filled', source: 'material-icons/iconfont/material-icons.woff2', file: 'material-icons.woff2' },
+  {
+    kind: 'outlined',
+    source: 'material-icons/iconfont/material-icons-outlined.woff2',
+    file: 'material-icons-outlined.woff2',
+  },
+];
+
+export const fontAwesomeFaces = [
+  {
+    kind: 'regular',
+    source: '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2',
+    file: 'fa-regular-400.woff2',
+  },
+  { kind: 'solid', source: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', file: 'fa-solid-900.woff2' },
 ];
 
 async function main() {
   const table = tableLigatures();
   const points = codePoints();
   for (const face of faces) {
-    const out = await subset(packageFile(face.source), table[face.kind], points);
+    const out = await subset(require.resolve(face.source), table[face.kind], points);
     writeFileSync(join(subsetDir, face.file), out);
     console.log(`${face.file}: ${table[face.kind].length} glyphs, ${out.length} bytes`);
+  }
+  const named = fontAwesomeCodePoints();
+  for (const face of fontAwesomeFaces) {
+    const text = named[face.kind].map((point) => String.fromCodePoint(point)).join('');
+    const out = await subsetFont(readFileSync(require.resolve(face.source)), text, { targetFormat: 'woff2' });
+    writeFileSync(join(subsetDir, face.file), out);
+    console.log(`${face.file}: ${named[face.kind].length} glyphs, ${out.length} bytes`);
   }
 }
 
