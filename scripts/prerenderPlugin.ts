@@ -109,22 +109,28 @@ export function fontUses(page: string, css: string): FontUse[] {
   return [...uses.values()];
 }
 
+/** Each `@font-face` rule of `css`, with its family (lower case), weight and woff2 file. */
+function fontFaceRules(css: string) {
+  return [...css.matchAll(/@font-face\s*\{[^}]*\}/g)].map(([rule]) => ({
+    rule,
+    family: unquote(/font-family\s*:\s*([^;}]*)/.exec(rule)?.[1] ?? ''),
+    weight: weightOf(/font-weight\s*:\s*([^;}]*)/.exec(rule)?.[1]),
+    woff2: /url\(\s*(['"]?)([^'")]+\.woff2)\1\s*\)/.exec(rule)?.[2],
+  }));
+}
+
 /** The `@font-face` rules of `css` for any of `families` (lower-case names). */
 export function fontFacesFor(families: ReadonlySet<string>, css: string): string[] {
-  return [...css.matchAll(/@font-face\s*\{[^}]*\}/g)]
-    .map(([face]) => face)
-    .filter((face) => families.has(unquote(/font-family\s*:\s*([^;}]*)/.exec(face)?.[1] ?? '')));
+  return fontFaceRules(css)
+    .filter((face) => families.has(face.family))
+    .map((face) => face.rule);
 }
 
 /** The woff2 files of the faces in `css` that one of `uses` draws with, to be fetched with the page. */
 export function fontPreloads(uses: readonly FontUse[], css: string): string[] {
-  const files: string[] = [];
-  for (const [face] of css.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-    const family = unquote(/font-family\s*:\s*([^;}]*)/.exec(face)?.[1] ?? '');
-    const weight = weightOf(/font-weight\s*:\s*([^;}]*)/.exec(face)?.[1]);
-    const file = /url\(\s*(['"]?)([^'")]+\.woff2)\1\s*\)/.exec(face)?.[2];
-    if (file && uses.some((use) => use.family === family && use.weight === weight)) files.push(file);
-  }
+  const files = fontFaceRules(css)
+    .filter((face) => uses.some((use) => use.family === face.family && use.weight === face.weight))
+    .flatMap((face) => (face.woff2 ? [face.woff2] : []));
   return [...new Set(files)];
 }
 

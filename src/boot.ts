@@ -1,3 +1,4 @@
+import { whenIdle } from './core/idle';
 import { applyDeferredStyles } from './shell/firstScreen/deferredStyle';
 import { EarlyTaps } from './shell/firstScreen/earlyTaps';
 
@@ -36,9 +37,7 @@ function whenFirstScreenDrawn(run: () => void): void {
   // The page has loaded its pictures and fonts, and the browser has put the screen on show (its
   // first contentful paint); the app's code, which holds the main thread for a while, then waits
   // for the first quiet moment.
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(once, { timeout: 300 }) : setTimeout(once, 0);
-  const afterFrame = () => requestAnimationFrame(() => requestAnimationFrame(whenIdle));
+  const afterFrame = () => requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(once, 300, 0)));
   const loaded = new Promise<void>((resolve) => {
     if (document.readyState === 'complete') resolve();
     else window.addEventListener('load', () => resolve(), { once: true });

@@ -1,3 +1,4 @@
+import { whenIdle } from '../core/idle';
 import { searchResultsBody } from '../pages/search/SearchLayer';
 import { preloadFrameSlots } from './appFrameSlots';
 import { bannerAdSlot } from './frame/frameServices';
@@ -20,6 +21,5 @@ export function preloadLaterViews(): void {
       preload().catch(() => {});
     }
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  whenIdle(run, 2000, 500);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { whenIdle } from '../core/idle';
 import type { StateHolder } from '../core/stateHolder';
 
 /** The holder's current state; the calling view re-renders on each new state. */
@@ -40,12 +41,7 @@ export function useBuiltWhenIdle(needed: boolean): boolean {
   if (needed) neededOnce.current = true;
   useEffect(() => {
     if (idle) return;
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(() => setIdle(true), 200);
-    return () => clearTimeout(timer);
+    return whenIdle(() => setIdle(true), 2000, 200);
   }, [idle]);
   return idle || neededOnce.current;
 }

@@ -55,8 +55,8 @@ export function WebView({
     const first = initial.current;
     const address = first.kind === 'file' ? assetAddress(first.assetPath) : null;
     const taken = address ? takeParkedFrame(address, place) : null;
+    // A taken frame gets its title from the effect below, which runs next.
     const el = taken ?? createWebViewFrame(document, local, latestTitle.current);
-    el.title = latestTitle.current;
     if (!taken) place.append(el);
     frame.current = el;
     loading.current = taken ? address : null;

@@ -1,14 +1,21 @@
+import { whenIdle } from '../../core/idle';
 import { frameSandbox } from './frameWebView';
 
 const frameClass = (fit: boolean) => (fit ? 'web-view__frame web-view__frame--fit' : 'web-view__frame');
 
-/** A web view's frame, with the attributes every one carries. */
-export function createWebViewFrame(doc: Document, fit: boolean, title: string): HTMLIFrameElement {
+/** A frame with the attributes every web view's frame carries, but not yet its class. */
+function bareFrame(doc: Document, title: string): HTMLIFrameElement {
   const frame = doc.createElement('iframe');
-  frame.className = frameClass(fit);
   frame.title = title;
   frame.setAttribute('sandbox', frameSandbox);
   frame.allow = 'autoplay; fullscreen; picture-in-picture';
+  return frame;
+}
+
+/** A web view's frame. */
+export function createWebViewFrame(doc: Document, fit: boolean, title: string): HTMLIFrameElement {
+  const frame = bareFrame(doc, title);
+  frame.className = frameClass(fit);
   return frame;
 }
 
@@ -38,12 +45,8 @@ function discardParked(): void {
   parked = null;
 }
 
-/** A frame to park: a web view's frame, which takes its class only once a web view has it. */
-function parkedFrame(doc: Document): HTMLIFrameElement {
-  const frame = createWebViewFrame(doc, true, 'Page content');
-  frame.removeAttribute('class');
-  return frame;
-}
+/** A frame to park: it takes a web view's class only once a web view has it. */
+const parkedFrame = (doc: Document) => bareFrame(doc, 'Page content');
 
 /** The hidden place where a frame loads until its web view takes it; as wide as the page. */
 function parkingLot(doc: Document): HTMLElement {
@@ -65,9 +68,7 @@ export function prepareSpareFrame(doc: Document = document): void {
     spare = parkedFrame(doc);
     parkingLot(doc).append(spare);
   };
-  const view = doc.defaultView;
-  if (view && typeof view.requestIdleCallback === 'function') view.requestIdleCallback(make, { timeout: 2000 });
-  else setTimeout(make, 200);
+  whenIdle(make, 2000, 200);
 }
 
 /**

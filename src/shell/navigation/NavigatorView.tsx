@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import type { BackDispatcher } from '../../core/backDispatcher';
+import { whenIdle } from '../../core/idle';
 import { type BackRegistry, BackRegistryProvider } from '../../ui/back';
 import { type AppNavigator, NavigatorProvider, RouteProvider } from '../appContext';
 import { EdgeSwipeBack, type SwipeBackDriver } from './EdgeSwipeBack';
@@ -27,12 +28,6 @@ function firstVisibleIndex(stack: readonly Route[]): number {
 }
 
 let nextTransitionId = 1;
-
-/** Runs `task` once the browser is idle (soon after at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 300);
-}
 
 /** A page change being shown: both pages are on screen until it ends. */
 interface Transition {
@@ -106,7 +101,7 @@ export function NavigatorView({
   const settle = useCallback(
     (id: number) => {
       setShown((s) => (s.transition?.id === id ? { ...s, settled: true } : s));
-      whenIdle(() => end(id));
+      whenIdle(() => end(id), 1000, 300);
     },
     [end],
   );

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { whenIdle } from '../../core/idle';
 import { useBuiltWhenIdle } from '../hooks';
 import { loadIonicElement } from './lazyElements';
 
@@ -100,6 +101,5 @@ export function warmUpRefresher(): void {
     if (content?.componentOnReady) void content.componentOnReady().then(() => setTimeout(done, 500), done);
     else setTimeout(done, 500);
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+  whenIdle(run, 3000, 1000);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../core/idle';
 import { ensureIonic } from './setup';
 
 /**
@@ -52,8 +53,7 @@ export function loadIonicElementsWhenIdle(tags: readonly LazyIonicTag[]): void {
   const run = () => {
     for (const tag of tags) loadIonicElement(tag).catch(() => {});
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  whenIdle(run, 2000, 500);
 }
 
 /**
