@@ -97,12 +97,15 @@ function textShown() {
   return document.body?.innerText.trim() ? performance.now() : null;
 }
 
-/** How far the chapter of `route` has come in the page's web view frame, with the time. */
+/**
+ * How far the chapter of `route` has come in the page's web view frame, with the time taken once
+ * the checks have laid the page out, as `textShown` takes it: the two are measured alike.
+ */
 function chapterState(route) {
-  const now = performance.now();
   const frame = document.querySelector('.web-view__frame');
   const r = frame?.getBoundingClientRect();
-  if (!frame || !(r.width > 0 && r.height > 0 && frame.checkVisibility())) return { now, frame: false };
+  if (!frame || !(r.width > 0 && r.height > 0 && frame.checkVisibility()))
+    return { now: performance.now(), frame: false };
   let doc = null;
   try {
     doc = frame.contentDocument;
@@ -111,7 +114,8 @@ function chapterState(route) {
   }
   const inFrame = Boolean(doc?.URL.includes(`/${route}/`));
   // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is measured
-  return { now, frame: true, document: inFrame, text: inFrame && Boolean(doc.body?.innerText.trim()) };
+  const text = inFrame && Boolean(doc.body?.innerText.trim());
+  return { now: performance.now(), frame: true, document: inFrame, text };
 }
 
 /** The middle of the control that opens `route` from the dashboard (scrolled into view first), or null. */

@@ -160,6 +160,36 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_1638416281/);
   });
 
+  // A finger is seen as it lands (its pointer comes over the tile); a mouse only when pressed, not
+  // while it passes over the tiles.
+  for (const { event, pointerType, loads } of [
+    { event: 'pointerover', pointerType: 'touch', loads: true },
+    { event: 'pointerover', pointerType: 'pen', loads: true },
+    { event: 'pointerover', pointerType: 'mouse', loads: false },
+    { event: 'pointerdown', pointerType: 'mouse', loads: true },
+  ]) {
+    test(`a ${pointerType}'s ${event} on a tile ${loads ? 'starts' : 'does not start'} loading its chapter`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (chapterFile.test(request.url())) requests.push(new URL(request.url()).pathname);
+      });
+      await tiles(page).nth(2).locator('.dashboard-tile').dispatchEvent(event, { pointerType, isPrimary: true });
+      if (loads) {
+        await expect(parked(page)).toHaveAttribute('src', chapterFile);
+        await expect.poll(() => requests.length).toBe(1);
+      } else {
+        // A tile that does load, to be sure the first event had its turn: only that one is requested.
+        await tiles(page).nth(4).dispatchEvent('pointerdown', { pointerType: 'mouse' });
+        await expect(parked(page)).toHaveAttribute('src', /custompage_1638424313/);
+        await expect.poll(() => requests).toEqual([expect.stringMatching(/custompage_1638424313/)]);
+      }
+      await expect(parked(page)).toHaveCount(1);
+    });
+  }
+
   test('a tile touched but not tapped lets its frame go after a while', async ({ page }) => {
     await page.clock.install();
     await openApp(page);

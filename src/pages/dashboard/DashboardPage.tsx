@@ -9,8 +9,9 @@ import { PageFrame } from '../../shell/frame/PageFrame';
 import { AppBar } from '../../shell/frame/PageSearchAppBar';
 import { useSearchDeps } from '../../shell/frame/searchDeps';
 import { appBarElevation } from '../../shell/frame/themeStyle';
+import { loadPageSurroundings } from '../../shell/laterViews';
 import { useOwnedHolder } from '../../ui/hooks';
-import { warmUpRefresher } from '../../ui/ionic';
+import { loadRefresher, warmUpRefresher } from '../../ui/ionic';
 import { DeferredView } from '../../ui/lazyView';
 import { BodySwitch, searchResultsBody } from '../search/SearchLayer';
 import { SearchHeaderProvider, SearchResultsProvider, useSearchResultsController } from '../search/searchContext';
@@ -83,10 +84,17 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
   );
   // A chapter's document starts loading on the first touch of its tile, before the tap opens it.
   useEffect(() => prepareLocalPagePreload(), []);
+  // The touch also loads, where the app has not yet done so while idle, the code that the page
+  // about to open draws around its content, so that the page renders once, with all of it.
   const onPress = useCallback(
     (index: number) => {
       const target = tiles[index]?.targetPage;
       if (target instanceof WebContentPageConfig && target.isLocalAsset) preloadLocalPage(target.location);
+      // After the touch's own events: the chapter is already on its way.
+      setTimeout(() => {
+        loadPageSurroundings();
+        loadRefresher();
+      }, 0);
     },
     [tiles],
   );

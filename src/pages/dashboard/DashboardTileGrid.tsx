@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
 import { DashboardTileView } from './DashboardTileView';
@@ -25,12 +25,14 @@ export function DashboardTileGrid({
       ),
     [tiles, columnCount],
   );
+  const grid = useRef<HTMLDivElement | null>(null);
+  useFirstTouch(grid, onPress);
   // Plain percentages of the grid, whose height follows its width: one layout pass, no container query.
   const columns = Math.max(1, columnCount);
   const rows = layout.height;
   const percent = (value: number, of: number) => `${Number(((value / of) * 100).toFixed(4))}%`;
   return (
-    <div className="dashboard-grid" style={rows > 0 ? { aspectRatio: `${columns} / ${rows}` } : undefined}>
+    <div ref={grid} className="dashboard-grid" style={rows > 0 ? { aspectRatio: `${columns} / ${rows}` } : undefined}>
       {tiles.map((tile, i) => {
         const p = layout.placements[i];
         if (!p) return null;
@@ -41,17 +43,42 @@ export function DashboardTileGrid({
           height: percent(p.rowSpan, rows),
         } as CSSProperties;
         return (
-          <div
-            key={tile.key}
-            className="dashboard-grid__item"
-            style={style}
-            data-index={i}
-            onPointerDown={onPress ? () => onPress(i) : undefined}
-          >
+          <div key={tile.key} className="dashboard-grid__item" style={style} data-index={i}>
             <DashboardTileView tile={tile} theme={theme} />
           </div>
         );
       })}
     </div>
   );
+}
+
+/**
+ * Calls `onPress` with a tile's index as soon as a finger lands on it (or a mouse button goes down),
+ * from the document's first look at the event: a touch is seen as its pointer comes over the tile,
+ * ahead of the press and of the app's own event handling, so that what the tile opens starts loading
+ * as early as the browser can.
+ */
+function useFirstTouch(grid: { readonly current: HTMLElement | null }, onPress: ((index: number) => void) | undefined) {
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const wanted = onPress !== undefined;
+  useEffect(() => {
+    if (!wanted) return;
+    const doc = grid.current?.ownerDocument;
+    if (!doc) return;
+    const onPointer = (event: PointerEvent) => {
+      if (event.type === 'pointerover' && event.pointerType === 'mouse') return;
+      const item = event.target instanceof Element ? event.target.closest<HTMLElement>('.dashboard-grid__item') : null;
+      if (!item || !grid.current?.contains(item)) return;
+      const index = Number(item.dataset.index);
+      if (Number.isInteger(index)) latest.current?.(index);
+    };
+    const options = { capture: true, passive: true };
+    doc.addEventListener('pointerover', onPointer, options);
+    doc.addEventListener('pointerdown', onPointer, options);
+    return () => {
+      doc.removeEventListener('pointerover', onPointer, options);
+      doc.removeEventListener('pointerdown', onPointer, options);
+    };
+  }, [grid, wanted]);
 }

@@ -79,6 +79,11 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
   );
 }
 
+/** Loads the area's components now, where a page that shows one is about to open. */
+export function loadRefresher(): void {
+  define().catch(() => {});
+}
+
 let warmedUp = false;
 
 /**
