@@ -57,6 +57,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       // One style sheet, inlined into the page with the pre-rendered first screen.
       cssCodeSplit: false,
+      // Every file comes from the phone itself (or the same server): a lazy chunk's own imports are
+      // found as it loads, at no cost worth a preload link per import and a scan of the page's links.
+      modulePreload: false,
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
