@@ -70,7 +70,8 @@ export function drawerEntries(routeEntries: readonly RouteEntry[] | RouteEntryLo
 /** The app's drawer over the given route entries. */
 export function buildAppDrawer(routeEntries: readonly RouteEntry[] | RouteEntryLookup, fonts: FontLoader): AppDrawer {
   return new AppDrawer({
-    entries: drawerEntries(routeEntries),
+    // Each item makes its page's entry: made when the drawer first shows them, not at start-up.
+    entries: () => drawerEntries(routeEntries),
     headerTitle: '..',
     headerSubtitle: '',
     colourScheme: lightColourScheme,

@@ -1,5 +1,5 @@
 /** The app's side drawer: its entries and its header. */
-import { freezeRecord } from '../core/record';
+import { deepFreeze, freezeRecord } from '../core/record';
 import type { AssetPath, PageConfig } from './pages';
 import type { ColourScheme, IconStyleSpec, TextThemeSpec } from './themes';
 
@@ -37,7 +37,8 @@ export class DrawerScrollPosition {
 }
 
 export interface AppDrawerInit {
-  readonly entries: readonly AppDrawerEntry[];
+  /** The entries, or what makes them on first read. */
+  readonly entries: readonly AppDrawerEntry[] | (() => readonly AppDrawerEntry[]);
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly colourScheme: ColourScheme;
@@ -48,7 +49,7 @@ export interface AppDrawerInit {
 
 /** The app's side drawer. */
 export class AppDrawer {
-  readonly entries: readonly AppDrawerEntry[];
+  readonly #entries: () => readonly AppDrawerEntry[];
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly colourScheme: ColourScheme;
@@ -58,7 +59,12 @@ export class AppDrawer {
   readonly scrollController = new DrawerScrollPosition();
 
   constructor(init: AppDrawerInit) {
-    this.entries = init.entries;
+    const entries = init.entries;
+    let made = typeof entries === 'function' ? undefined : deepFreeze(entries);
+    this.#entries = () => {
+      made ??= deepFreeze((entries as () => readonly AppDrawerEntry[])());
+      return made;
+    };
     this.headerTitle = init.headerTitle;
     this.headerSubtitle = init.headerSubtitle;
     this.colourScheme = init.colourScheme;
@@ -66,5 +72,10 @@ export class AppDrawer {
     this.textTheme = init.textTheme;
     this.iconTheme = init.iconTheme;
     freezeRecord(this, new.target, AppDrawer);
+  }
+
+  /** The entries, in order; made on first read (the drawer's first opening) and kept. */
+  get entries(): readonly AppDrawerEntry[] {
+    return this.#entries();
   }
 }

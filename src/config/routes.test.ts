@@ -134,6 +134,27 @@ describe('the app drawer', () => {
     expect(drawer.scrollController).not.toBe(buildAppDrawer(entries, fonts).scrollController);
   });
 
+  it('makes its items, and with them their pages, only when they are first read, and then keeps them', () => {
+    const asked: string[] = [];
+    const lookup = (route: string) => {
+      asked.push(route);
+      return new WebContentRouteEntry(webPage(route));
+    };
+    const drawer = buildAppDrawer(lookup, fonts);
+    expect(drawer.headerTitle).toBe('..');
+    expect(asked).toEqual([]);
+    const entries = drawer.entries;
+    expect(asked).toEqual(drawerItems.map((d) => d.route));
+    expect(drawer.entries).toBe(entries);
+    expect(Object.isFrozen(entries) && Object.isFrozen(entries[0])).toBe(true);
+    expect(asked).toHaveLength(drawerItems.length);
+  });
+
+  it('names a missing page when its items are read', () => {
+    const drawer = buildAppDrawer(() => undefined, fonts);
+    expect(() => drawer.entries).toThrow(/drawer names a page without a route entry/);
+  });
+
   it('shares one two-item bottom bar', () => {
     expect(appBottomBar.items.map((i) => [i.label, i.targetRoute, i.icon.fontFamily, i.icon.codePoint])).toEqual([
       ['Quiz', '/website_1664433891_be3e6b4a27', 'FontAwesome5_Solid', 0xf128],
