@@ -60,7 +60,11 @@ function parkingLot(doc: Document): HTMLElement {
   return lot;
 }
 
-/** Makes the spare frame when the page is next idle, where frames can move without loading again. */
+/**
+ * Makes the spare frame when the page is next idle, and soon in any case (a tap can come while the
+ * app's start-up work still runs, and making a frame in the touch is what the spare saves), where
+ * frames can move without loading again.
+ */
 export function prepareSpareFrame(doc: Document = document): void {
   if (spare?.isConnected || !framesMoveKeepingState(doc)) return;
   const make = () => {
@@ -68,7 +72,7 @@ export function prepareSpareFrame(doc: Document = document): void {
     spare = parkedFrame(doc);
     parkingLot(doc).append(spare);
   };
-  whenIdle(make, 2000, 200);
+  whenIdle(make, 300, 200);
 }
 
 /**
