@@ -160,12 +160,13 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_1638416281/);
   });
 
-  // A finger is seen as it lands (its pointer comes over the tile); a mouse only when pressed, not
-  // while it passes over the tiles.
+  // A finger is seen as it lands (its pointer comes over the tile); a mouse or pen only when
+  // pressed, not while it passes over the tiles.
   for (const { event, pointerType, loads } of [
     { event: 'pointerover', pointerType: 'touch', loads: true },
-    { event: 'pointerover', pointerType: 'pen', loads: true },
+    { event: 'pointerover', pointerType: 'pen', loads: false },
     { event: 'pointerover', pointerType: 'mouse', loads: false },
+    { event: 'pointerdown', pointerType: 'pen', loads: true },
     { event: 'pointerdown', pointerType: 'mouse', loads: true },
   ]) {
     test(`a ${pointerType}'s ${event} on a tile ${loads ? 'starts' : 'does not start'} loading its chapter`, async ({

@@ -53,7 +53,7 @@ export function DashboardTileGrid({
 }
 
 /**
- * Calls `onPress` with a tile's index as soon as a finger lands on it (or a mouse button goes down),
+ * Calls `onPress` with a tile's index as soon as a finger lands on it (a mouse or pen: once pressed),
  * from the document's first look at the event: a touch is seen as its pointer comes over the tile,
  * ahead of the press and of the app's own event handling, so that what the tile opens starts loading
  * as early as the browser can.
@@ -67,7 +67,8 @@ function useFirstTouch(grid: { readonly current: HTMLElement | null }, onPress: 
     const doc = grid.current?.ownerDocument;
     if (!doc) return;
     const onPointer = (event: PointerEvent) => {
-      if (event.type === 'pointerover' && event.pointerType === 'mouse') return;
+      // A mouse or pen may only be passing over the tile: it counts once pressed.
+      if (event.type === 'pointerover' && event.pointerType !== 'touch') return;
       const item = event.target instanceof Element ? event.target.closest<HTMLElement>('.dashboard-grid__item') : null;
       if (!item || !grid.current?.contains(item)) return;
       const index = Number(item.dataset.index);
