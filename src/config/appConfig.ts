@@ -1,4 +1,4 @@
-import { deepFreeze, freezeRecord } from '../core/record';
+import { freezeRecord, frozenOnFirstRead } from '../core/record';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from './adUnits';
 import { appRoutes } from './appTables';
 import type { AppDrawer } from './drawer';
@@ -161,12 +161,7 @@ export class AppConfig {
     this.versionCode = init.versionCode;
     this.applicationId = init.applicationId;
     this.builderVersion = init.builderVersion;
-    const entries = init.routeEntries;
-    let made = typeof entries === 'function' ? undefined : deepFreeze(entries);
-    this.#routeEntries = () => {
-      made ??= deepFreeze((entries as () => readonly AnyRouteEntry[])());
-      return made;
-    };
+    this.#routeEntries = frozenOnFirstRead(init.routeEntries);
     this.routeEntryFor = init.routeEntryFor ?? ((route) => findRouteEntry(this.routeEntries, route));
     this.appTheme = init.appTheme;
     this.drawer = init.drawer;

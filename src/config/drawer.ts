@@ -1,5 +1,5 @@
 /** The app's side drawer: its entries and its header. */
-import { deepFreeze, freezeRecord } from '../core/record';
+import { freezeRecord, frozenOnFirstRead } from '../core/record';
 import type { AssetPath, PageConfig } from './pages';
 import type { ColourScheme, IconStyleSpec, TextThemeSpec } from './themes';
 
@@ -59,12 +59,7 @@ export class AppDrawer {
   readonly scrollController = new DrawerScrollPosition();
 
   constructor(init: AppDrawerInit) {
-    const entries = init.entries;
-    let made = typeof entries === 'function' ? undefined : deepFreeze(entries);
-    this.#entries = () => {
-      made ??= deepFreeze((entries as () => readonly AppDrawerEntry[])());
-      return made;
-    };
+    this.#entries = frozenOnFirstRead(init.entries);
     this.headerTitle = init.headerTitle;
     this.headerSubtitle = init.headerSubtitle;
     this.colourScheme = init.colourScheme;

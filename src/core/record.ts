@@ -149,3 +149,15 @@ export function freezeRecord(record: object, newTarget: unknown, ownClass: unkno
   for (const value of Object.values(record)) deepFreeze(value);
   Object.freeze(record);
 }
+
+/**
+ * A record's list given as the list or as what makes it: answers the list, frozen (see deepFreeze),
+ * making it on the first call and keeping it.
+ */
+export function frozenOnFirstRead<T>(value: T | (() => T)): () => T {
+  let made = typeof value === 'function' ? undefined : deepFreeze(value);
+  return () => {
+    made ??= deepFreeze((value as () => T)());
+    return made;
+  };
+}

@@ -67,8 +67,9 @@ function useFirstTouch(grid: { readonly current: HTMLElement | null }, onPress: 
     const doc = grid.current?.ownerDocument;
     if (!doc) return;
     const onPointer = (event: PointerEvent) => {
-      // A mouse or pen may only be passing over the tile: it counts once pressed.
-      if (event.type === 'pointerover' && event.pointerType !== 'touch') return;
+      // A finger counts as it lands (its press follows at once and is not counted again); a mouse
+      // or pen may only be passing over the tile, so it counts once pressed.
+      if (event.type !== (event.pointerType === 'touch' ? 'pointerover' : 'pointerdown')) return;
       const item = event.target instanceof Element ? event.target.closest<HTMLElement>('.dashboard-grid__item') : null;
       if (!item || !grid.current?.contains(item)) return;
       const index = Number(item.dataset.index);

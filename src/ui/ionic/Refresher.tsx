@@ -3,9 +3,12 @@ import { whenIdle } from '../../core/idle';
 import { useBuiltWhenIdle } from '../hooks';
 import { loadIonicElement } from './lazyElements';
 
-/** The area's components, loaded once (see lazyElements); a failed load leaves a plain scrolling area. */
-function define(): Promise<void> {
-  return loadIonicElement('ion-refresher');
+/**
+ * Loads the area's components (once, see lazyElements), as soon as a page that shows one is drawn
+ * or about to open; a failed load leaves a plain scrolling area.
+ */
+export function loadRefresher(): void {
+  loadIonicElement('ion-refresher').catch(() => {});
 }
 
 type RefresherElement = HTMLElement & { complete(): Promise<void>; disabled: boolean };
@@ -23,9 +26,7 @@ export interface RefresherProps {
 
 /** A scrolling area with pull to refresh. */
 export function Refresher({ onRefresh, disabled = false, children, className, style, onScroll }: RefresherProps) {
-  useEffect(() => {
-    define().catch(() => {});
-  }, []);
+  useEffect(() => loadRefresher(), []);
   const refresher = useRef<RefresherElement | null>(null);
   const content = useRef<HTMLElement | null>(null);
   const handler = useRef(onRefresh);
@@ -79,11 +80,6 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
   );
 }
 
-/** Loads the area's components now, where a page that shows one is about to open. */
-export function loadRefresher(): void {
-  define().catch(() => {});
-}
-
 let warmedUp = false;
 
 /**
@@ -94,7 +90,7 @@ export function warmUpRefresher(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
   const run = () => {
-    define().catch(() => {});
+    loadRefresher();
     const host = document.createElement('div');
     host.setAttribute('aria-hidden', 'true');
     host.style.cssText = 'position:fixed;left:-10000px;top:0;width:100px;height:100px;visibility:hidden;';
