@@ -8,6 +8,19 @@ import { settingsCheckPlugin } from './scripts/settingsCheckPlugin.ts';
 
 const stub = (name: string) => fileURLToPath(new URL(`./src/platform/stubs/${name}`, import.meta.url));
 
+const appModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+
+/**
+ * The app's own code (the chunk the first screen's script loads once that screen is drawn) is
+ * compiled whole as it loads, away from the page's thread, instead of one function at a time on
+ * its first call: the first tap otherwise compiles everything that opening a page runs (its event
+ * handling, the page's views, the web view) on the page's thread, while the chapter it opens waits.
+ * Chunks loaded on demand keep the browser's lazy compiling: most of their code may never run.
+ */
+function compileHint(chunk: { readonly facadeModuleId: string | null }): string {
+  return chunk.facadeModuleId === appModule ? '//# allFunctionsCalledOnLoad' : '';
+}
+
 /**
  * The builds and their folders:
  * - `vite build` (production): the browser build a person runs, in dist/;
@@ -60,6 +73,7 @@ export default defineConfig(({ mode }) => {
       // Every file comes from the phone itself (or the same server): a lazy chunk's own imports are
       // found as it loads, at no cost worth a preload link per import and a scan of the page's links.
       modulePreload: false,
+      rolldownOptions: { output: { postBanner: compileHint } },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
