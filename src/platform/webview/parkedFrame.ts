@@ -61,19 +61,24 @@ function parkingLot(doc: Document): HTMLElement {
 }
 
 /**
- * Makes the spare frame when the page is next idle, and soon in any case (a tap can come while the
- * app's start-up work still runs, and making a frame in the touch is what the spare saves), where
- * frames can move without loading again.
+ * Makes the spare frame when the page is next idle, and within `withinMs` in any case, where frames
+ * can move without loading again. The first one is wanted soon (a tap can come while the app's
+ * start-up work still runs, and making a frame in the touch is what the spare saves); the next one,
+ * made after a touch has taken the spare, waits for the page it opens to have loaded.
  */
-export function prepareSpareFrame(doc: Document = document): void {
+export function prepareSpareFrame(doc: Document = document, withinMs = 300): void {
   if (spare?.isConnected || !framesMoveKeepingState(doc)) return;
   const make = () => {
     if (spare?.isConnected) return;
     spare = parkedFrame(doc);
     parkingLot(doc).append(spare);
   };
-  whenIdle(make, 300, 200);
+  whenIdle(make, withinMs, withinMs);
 }
+
+// The next spare frame after a touch: making one holds the page's thread for a while, which the
+// chapter being opened should not wait for.
+const nextSpareWithinMs = 3000;
 
 /**
  * Starts loading the app's own page at `url` in a hidden frame, which the web view that opens it
@@ -92,7 +97,7 @@ export function parkFrame(url: string, doc: Document = document): boolean {
   }
   frame.src = url;
   parked = { url, frame, timer: setTimeout(discardParked, keepMs) };
-  prepareSpareFrame(doc);
+  prepareSpareFrame(doc, nextSpareWithinMs);
   return true;
 }
 
