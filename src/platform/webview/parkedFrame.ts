@@ -64,7 +64,8 @@ function parkingLot(doc: Document): HTMLElement {
  * Makes the spare frame when the page is next idle, and within `withinMs` in any case, where frames
  * can move without loading again. The first one is wanted soon (a tap can come while the app's
  * start-up work still runs, and making a frame in the touch is what the spare saves); the next one,
- * made after a touch has taken the spare, waits for the page it opens to have loaded.
+ * made after a touch has taken the spare, may wait longer for an idle moment, which comes once the
+ * page that touch opens has loaded.
  */
 export function prepareSpareFrame(doc: Document = document, withinMs = 300): void {
   if (spare?.isConnected || !framesMoveKeepingState(doc)) return;
