@@ -81,6 +81,9 @@ export function Refresher({ onRefresh, disabled = false, children, className, st
 }
 
 let warmedUp = false;
+// Time left to the warm-up area's widgets for their set-up after they are ready (the refresher
+// loads its gesture and finds its scrolling element in steps of its own).
+const setUpMs = 200;
 
 /**
  * Builds one hidden pull-to-refresh area while the app is idle, so that the first page that shows
@@ -99,8 +102,11 @@ export function warmUpRefresher(): void {
     document.body.appendChild(host);
     const content = host.firstElementChild as (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
     const done = () => host.remove();
-    if (content?.componentOnReady) void content.componentOnReady().then(() => setTimeout(done, 500), done);
-    else setTimeout(done, 500);
+    // Taking the widgets down holds the page's thread for a while: once their own set-up has had a
+    // moment, it waits for an idle one rather than a fixed time, which could fall in a tap.
+    const putAway = () => setTimeout(() => whenIdle(done, 5000, 0), setUpMs);
+    if (content?.componentOnReady) void content.componentOnReady().then(putAway, done);
+    else putAway();
   };
   whenIdle(run, 3000, 1000);
 }
