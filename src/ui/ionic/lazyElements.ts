@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../../core/idle';
 import { ensureIonic } from './setup';
 
 /**
@@ -45,15 +44,6 @@ export function loadIonicElement(tag: LazyIonicTag): Promise<void> {
 /** Whether the component is defined and its elements work. */
 export function isIonicElementReady(tag: LazyIonicTag): boolean {
   return defined.has(tag);
-}
-
-/** Loads the components while the app is idle, soon after the first screen. */
-export function loadIonicElementsWhenIdle(tags: readonly LazyIonicTag[]): void {
-  if (typeof window === 'undefined') return;
-  const run = () => {
-    for (const tag of tags) loadIonicElement(tag).catch(() => {});
-  };
-  whenIdle(run, 2000, 500);
 }
 
 /**
