@@ -86,7 +86,16 @@ test.describe('the pre-rendered first screen', () => {
         'Font Awesome 5 Free/900',
       ]),
     );
+    // The tiles' text is in its configured face, though it stands in buttons, which do not inherit one.
+    const tileFaces = () =>
+      tiles(page)
+        .locator('.dashboard-tile__title, .dashboard-tile__subtitle')
+        .evaluateAll((texts) => [
+          ...new Set(texts.map((t) => `${getComputedStyle(t).fontFamily} ${getComputedStyle(t).fontStyle}`)),
+        ]);
+    expect(await tileFaces()).toEqual(['Lato, Roboto, sans-serif normal']);
     await release();
+    expect(await tileFaces()).toEqual(['Lato, Roboto, sans-serif normal']);
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
     await expect(page.getByRole('searchbox', { name: 'Search' })).toBeFocused();
   });

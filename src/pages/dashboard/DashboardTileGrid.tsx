@@ -3,6 +3,7 @@ import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
 import { DashboardTileView } from './DashboardTileView';
 import { layoutStaggeredGrid } from './staggeredLayout';
+import { sharedTileFont } from './tileText';
 
 /** A staggered grid of square cells; each tile covers its column span and row span. */
 export function DashboardTileGrid({
@@ -31,8 +32,13 @@ export function DashboardTileGrid({
   const columns = Math.max(1, columnCount);
   const rows = layout.height;
   const percent = (value: number, of: number) => `${Number(((value / of) * 100).toFixed(4))}%`;
+  const sharedFont = useMemo(() => sharedTileFont(tiles, theme), [tiles, theme]);
+  const gridStyle: CSSProperties = {
+    ...sharedFont,
+    ...(rows > 0 ? { aspectRatio: `${columns} / ${rows}` } : {}),
+  };
   return (
-    <div ref={grid} className="dashboard-grid" style={rows > 0 ? { aspectRatio: `${columns} / ${rows}` } : undefined}>
+    <div ref={grid} className="dashboard-grid" style={gridStyle}>
       {tiles.map((tile, i) => {
         const p = layout.placements[i];
         if (!p) return null;
@@ -44,7 +50,7 @@ export function DashboardTileGrid({
         } as CSSProperties;
         return (
           <div key={tile.key} className="dashboard-grid__item" style={style} data-index={i}>
-            <DashboardTileView tile={tile} theme={theme} />
+            <DashboardTileView tile={tile} theme={theme} sharedFont={sharedFont} />
           </div>
         );
       })}

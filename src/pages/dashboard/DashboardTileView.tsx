@@ -2,11 +2,20 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colours';
 import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
-import { pageBackgroundDecoration } from '../../shell/frame/decoration';
-import { textStyleCss } from '../../shell/frame/themeStyle';
+import { assetUrl } from '../../shell/frame/decoration';
+import { ownTileTextStyle, type TileFont, tileTextStyles } from './tileText';
 
 /** One dashboard tile: a picture on a rounded card with its caption at the bottom. */
-export function DashboardTileView({ tile, theme }: { tile: DashboardTileBase; theme: ThemeSpec }) {
+export function DashboardTileView({
+  tile,
+  theme,
+  sharedFont,
+}: {
+  tile: DashboardTileBase;
+  theme: ThemeSpec;
+  /** The face and slant that the tile's text inherits from the grid. */
+  sharedFont: TileFont;
+}) {
   const shape = tile.shape;
   const card: CSSProperties = {
     margin: `${tile.margin.top}px ${tile.margin.right}px ${tile.margin.bottom}px ${tile.margin.left}px`,
@@ -14,16 +23,14 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTileBase; th
     background: argbToCss(tile.cardColour),
     '--tile-border': `${shape.borderWidth}px solid ${argbToCss(shape.borderColour)}`,
   } as CSSProperties;
-  const titleStyle = textStyleCss(tile.titleStyle ?? theme.textTheme.headline6);
-  const subtitleStyle = textStyleCss(tile.subtitleStyle ?? theme.textTheme.subtitle2);
+  const text = tileTextStyles(tile, theme);
+  const titleStyle = ownTileTextStyle(text.title, sharedFont);
+  const subtitleStyle = ownTileTextStyle(text.subtitle, sharedFont);
+  // The picture covers the tile, centred and cropped as needed (the tile's style sheet says how).
+  const picture = tile.image ? { backgroundImage: `url("${assetUrl(tile.image)}")` } : undefined;
   return (
     <div className="dashboard-tile" style={card}>
-      <button
-        type="button"
-        className="dashboard-tile__ink"
-        onClick={() => tile.onTap?.()}
-        style={pageBackgroundDecoration(tile.image)}
-      >
+      <button type="button" className="dashboard-tile__ink" onClick={() => tile.onTap?.()} style={picture}>
         <span className="dashboard-tile__caption" style={{ background: argbToCss(tile.captionColour) }}>
           <span className="dashboard-tile__title" style={titleStyle}>
             {tile.title}
