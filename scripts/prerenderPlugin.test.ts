@@ -86,6 +86,36 @@ describe("the first screen's fonts", () => {
     expect(preloads.includes(`./assets/${file}`)).toBe(preloaded);
   });
 
+  it.each([
+    [
+      'a family set around the text, at the weight the text sets',
+      '<p style="font-family:Lato"><b style="font-weight:700">x</b></p>',
+      'lato-700.woff2',
+      true,
+    ],
+    [
+      'a weight set around the text, in the family the text sets',
+      '<p style="font-weight:700"><b style="font-family:Lato">x</b></p>',
+      'lato-700.woff2',
+      true,
+    ],
+    [
+      'a family that stops where its element ends',
+      '<p style="font-family:Lato"><br></p><b style="font-weight:700">x</b>',
+      'lato-700.woff2',
+      false,
+    ],
+    [
+      'a family around an element that sets none',
+      '<p style="font-family:Lato;font-weight:700"><b>x</b></p>',
+      'lato-700.woff2',
+      true,
+    ],
+  ])('preloads %s: %s', (_, markup, file, preloaded) => {
+    const preloads = fontPreloads(fontUses(`<div id="root">${markup}</div>`, css), css);
+    expect(preloads.includes(`./assets/${file}`)).toBe(preloaded);
+  });
+
   it('preloads only the woff2 file of a face, once', () => {
     const twice = page.replace('</div>', '<b style="font-family:Lato;font-weight:bold">x</b></div>');
     const preloads = fontPreloads(fontUses(twice, css), css);

@@ -64,20 +64,66 @@ const weightOf = (value: string | undefined) => {
   return weight === 'bold' ? '700' : weight;
 };
 
-/** The declarations of each `style` attribute of `page`, as property/value lists. */
+/** The declarations of a `style` attribute as React writes it, as a property/value list. */
+function declarations(attribute: string): Map<string, string> {
+  const text = attribute
+    .replace(/&#x27;|&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
+  const list = new Map<string, string>();
+  for (const part of text.split(';')) {
+    const colon = part.indexOf(':');
+    if (colon > 0) list.set(part.slice(0, colon).trim().toLowerCase(), part.slice(colon + 1).trim());
+  }
+  return list;
+}
+
+/** The declarations of each `style` attribute of `page`. */
 function styleAttributes(page: string): Map<string, string>[] {
-  return [...page.matchAll(/\sstyle="([^"]*)"/g)].map(([, attribute]) => {
-    const text = attribute
-      .replace(/&#x27;|&#39;/g, "'")
-      .replace(/&quot;/g, '"')
-      .replace(/&amp;/g, '&');
-    const declarations = new Map<string, string>();
-    for (const part of text.split(';')) {
-      const colon = part.indexOf(':');
-      if (colon > 0) declarations.set(part.slice(0, colon).trim().toLowerCase(), part.slice(colon + 1).trim());
+  return [...page.matchAll(/\sstyle="([^"]*)"/g)].map(([, attribute]) => declarations(attribute ?? ''));
+}
+
+const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
+
+/**
+ * The family and weight that each element of `page` setting either in its own style draws in, the
+ * other inherited from the elements around it as the browser does (a family set on a list, a
+ * weight on each of its items).
+ */
+function elementFonts(page: string): { family?: string; weight?: string }[] {
+  const fonts: { family?: string; weight?: string }[] = [];
+  const open: { tag: string; family?: string; weight?: string }[] = [];
+  for (const [, closing, name = '', rest = ''] of page.matchAll(
+    /<(\/?)([a-zA-Z][\w:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g,
+  )) {
+    const tag = name.toLowerCase();
+    if (closing) {
+      const at = open.map((element) => element.tag).lastIndexOf(tag);
+      if (at >= 0) open.length = at;
+      continue;
     }
-    return declarations;
-  });
+    const style = declarations(/\sstyle="([^"]*)"/.exec(rest)?.[1] ?? '');
+    const parent = open.at(-1);
+    const family = style.get('font-family') ?? parent?.family;
+    const weight = style.get('font-weight') ?? parent?.weight;
+    if (style.has('font-family') || style.has('font-weight')) fonts.push({ family, weight });
+    if (!voidElements.has(tag) && !rest.trimEnd().endsWith('/')) open.push({ tag, family, weight });
+  }
+  return fonts;
 }
 
 /** Every family named by `font-family` in the style attributes of `page` (lower case). */
@@ -90,8 +136,9 @@ export function styleAttributeFamilies(page: string): Set<string> {
 }
 
 /**
- * The fonts the first screen draws in: each element style's first family at its weight, and the
- * first family of each plain `font-family` rule of `css` at the normal weight.
+ * The fonts the first screen draws in: each element style's first family at its weight (either
+ * inherited where the element does not set it), and the first family of each plain `font-family`
+ * rule of `css` at the normal weight.
  */
 export function fontUses(page: string, css: string): FontUse[] {
   const uses = new Map<string, FontUse>();
@@ -99,10 +146,7 @@ export function fontUses(page: string, css: string): FontUse[] {
     const family = unquote(list.split(',')[0] ?? '');
     if (family && !family.startsWith('var(')) uses.set(`${family}/${weight}`, { family, weight });
   };
-  for (const style of styleAttributes(page)) {
-    const list = style.get('font-family');
-    if (list) add(list, weightOf(style.get('font-weight')));
-  }
+  for (const { family, weight } of elementFonts(page)) if (family) add(family, weightOf(weight));
   for (const [, selector, list] of css.matchAll(/([^{}]*)\{[^}]*?font-family\s*:\s*([^;}]*)/g)) {
     if (!selector?.trim().startsWith('@font-face')) add(list ?? '', '400');
   }

@@ -86,6 +86,14 @@ test.describe('the pre-rendered first screen', () => {
         'Font Awesome 5 Free/900',
       ]),
     );
+    // Every face the screen draws in came with the page's preloads, not found late by its style.
+    const lateFaces = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2$/.test(entry.name) && (entry as PerformanceResourceTiming).initiatorType !== 'link')
+        .map((entry) => entry.name.split('/').pop()),
+    );
+    expect(lateFaces).toEqual([]);
     // The tiles' text is in its configured face, though it stands in buttons, which do not inherit one.
     const tileFaces = () =>
       tiles(page)
