@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colours';
 import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
-import { assetUrl } from '../../shell/frame/decoration';
+import { assetImage } from '../../shell/frame/decoration';
 import { ownTileTextStyle, type TileFont, tileTextStyles } from './tileText';
 
 /** One dashboard tile: a picture on a rounded card with its caption at the bottom. */
@@ -27,7 +27,7 @@ export function DashboardTileView({
   const titleStyle = ownTileTextStyle(text.title, sharedFont);
   const subtitleStyle = ownTileTextStyle(text.subtitle, sharedFont);
   // The picture covers the tile, centred and cropped as needed (the tile's style sheet says how).
-  const picture = tile.image ? { backgroundImage: `url("${assetUrl(tile.image)}")` } : undefined;
+  const picture = tile.image ? { backgroundImage: assetImage(tile.image) } : undefined;
   return (
     <div className="dashboard-tile" style={card}>
       <button type="button" className="dashboard-tile__ink" onClick={() => tile.onTap?.()} style={picture}>
