@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { assetListPlugin } from './scripts/assetListPlugin.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { pageFacesPlugin } from './scripts/pageFaces.ts';
 import { prerenderPlugin } from './scripts/prerenderPlugin.ts';
 import { settingsCheckPlugin } from './scripts/settingsCheckPlugin.ts';
 
@@ -48,7 +49,7 @@ function cspPlugin(): Plugin {
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test';
   return {
-    plugins: [settingsCheckPlugin(), react(), assetListPlugin(), cspPlugin(), prerenderPlugin()],
+    plugins: [settingsCheckPlugin(), react(), assetListPlugin(), pageFacesPlugin(), cspPlugin(), prerenderPlugin()],
     // Unknown paths answer 404 instead of the app's page, as a missing asset should.
     appType: 'mpa',
     base: './',

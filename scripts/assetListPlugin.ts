@@ -5,7 +5,8 @@ import type { Plugin } from 'vite';
 const moduleId = 'virtual:asset-list';
 const resolvedId = `\0${moduleId}`;
 
-function listFiles(root: string, folder: string): string[] {
+/** Every file under `folder` of `root`, as paths from `root` with forward slashes, sorted. */
+export function listFiles(root: string, folder: string): string[] {
   const out: string[] = [];
   const walk = (dir: string) => {
     let names: string[];

@@ -237,3 +237,42 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     );
   });
 });
+
+test('the faces the chapters are set in are found while the dashboard is idle, and nothing of it stays in the page', async ({
+  page,
+}) => {
+  // Each line laid out ahead, as it was added (it is taken away in the same moment).
+  await page.addInitScript(() => {
+    const lines: string[] = [];
+    (window as Window & { facesFound?: string[] }).facesFound = lines;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('page-faces'))
+            for (const line of node.children) {
+              const { fontStyle, fontWeight, fontSize, fontFamily } = (line as HTMLElement).style;
+              lines.push([fontStyle, fontWeight, fontSize, fontFamily].join(' '));
+            }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp(page);
+  const found = () => page.evaluate(() => (window as Window & { facesFound?: string[] }).facesFound ?? []);
+  await expect.poll(found).not.toHaveLength(0);
+  await expect(page.locator('.page-faces')).toHaveCount(0);
+  await tiles(page).nth(2).click();
+  const text = currentPage(page).frameLocator('iframe.web-view__frame');
+  await expect(text.locator('h1')).toContainText(chapter);
+  const drawn = await text.locator('body').evaluate((body) =>
+    ['header p', 'h1', 'main > p:not([class])', 'h2'].map((selector) => {
+      const el = body.querySelector(selector);
+      if (!el) return `no ${selector}`;
+      const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(el);
+      return [fontStyle, fontWeight, fontSize, fontFamily].join(' ');
+    }),
+  );
+  const faces = await found();
+  // The chapter's text faces, and its body text's emphasis.
+  expect(faces).toEqual(expect.arrayContaining(drawn));
+  const body = drawn[2]?.split(' ').slice(2).join(' ');
+  expect(faces).toEqual(expect.arrayContaining([`italic 400 ${body}`, `normal 700 ${body}`, `italic 700 ${body}`]));
+});
