@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { criticalStyle, fontPreloads, fontUses, rebaseCssUrls, withFirstScreen } from './prerenderPlugin';
+import {
+  criticalStyle,
+  fontPreloads,
+  fontUses,
+  rebaseCssUrls,
+  withFirstScreen,
+  withoutUnreadProperties,
+} from './prerenderPlugin';
 
 describe('the style sheet inlined into the page', () => {
   it.each([
@@ -47,6 +54,35 @@ describe("the first screen's own style", () => {
     expect(critical).toContain('lato-700.woff2');
     expect(critical).not.toContain('.drawer');
     expect(critical).not.toContain('unused.woff2');
+  });
+});
+
+describe("the first screen's custom properties", () => {
+  const css = [
+    ':root{--used:red;--through:var(--deep);--deep:1px;--unread:blue;--only-markup:2px}',
+    '.a{color:var(--used);border-width:var( --through )}',
+    '@supports (padding:env(x)){html{--unread-too:1px}}',
+    '@media (min-width:1px){.b{margin:0;--gone:1}}',
+    '@font-face{font-family:X;src:url(x.woff2)}',
+  ].join('');
+  const page = '<div class="a" style="--own:var(--only-markup);width:1px"></div>';
+  const kept = withoutUnreadProperties(css, page);
+
+  it.each([
+    ['read by a rule', '--used:red', true],
+    ['read by a property that a rule reads', '--deep:1px', true],
+    ['read only by an element of the page', '--only-markup:2px', true],
+    ['read by nothing', '--unread:', false],
+    ['read by nothing, in a block that is then empty', '--unread-too', false],
+  ])('a property %s is kept: %s is %s', (_, text, present) => {
+    expect(kept.includes(text)).toBe(present);
+  });
+
+  it('drops the blocks left empty, and keeps every other rule as it was', () => {
+    expect(kept).not.toContain('@supports');
+    expect(kept).toContain('@media (min-width:1px){.b{margin:0}}');
+    expect(kept).toContain('.a{color:var(--used);border-width:var( --through )}');
+    expect(kept).toContain('@font-face{font-family:X;src:url(x.woff2)}');
   });
 });
 

@@ -1,5 +1,6 @@
 import { posix } from 'node:path';
 import Beasties from 'beasties';
+import postcss from 'postcss';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { deferredStyleAttribute } from '../src/shell/firstScreen/deferredStyle.ts';
 
@@ -44,7 +45,48 @@ export async function criticalStyle(page: string, css: string): Promise<string> 
   // fonts), which the sheet's rules do not name: their faces are needed all the same, or the first
   // screen shows its icons' names and changes its lettering when the whole sheet comes.
   const faces = fontFacesFor(styleAttributeFamilies(page), css).filter((face) => !styles.includes(face));
-  return styles + faces.join('');
+  return withoutUnreadProperties(styles + faces.join(''), page);
+}
+
+const propertyReference = /var\(\s*(--[\w-]+)/g;
+
+/**
+ * `css` without the custom properties that nothing on `page` reads: no rule's own value, no
+ * element's style and no custom property read in turn names them. The whole sheet, which comes
+ * with the app's code, has them all again; until then only the first screen is styled.
+ */
+export function withoutUnreadProperties(css: string, page: string): string {
+  const root = postcss.parse(css);
+  const read = new Set<string>();
+  const readIn = (value: string) => {
+    for (const [, name] of value.matchAll(propertyReference)) if (name) read.add(name);
+  };
+  for (const [, attribute] of page.matchAll(/\sstyle="([^"]*)"/g)) readIn(attribute ?? '');
+  const custom: { name: string; value: string }[] = [];
+  root.walkDecls((decl) => {
+    if (decl.prop.startsWith('--')) custom.push({ name: decl.prop, value: decl.value });
+    else readIn(decl.value);
+  });
+  // A property read in turn reads the ones its value names.
+  for (let grew = true; grew; ) {
+    const before = read.size;
+    for (const { name, value } of custom) if (read.has(name)) readIn(value);
+    grew = read.size > before;
+  }
+  root.walkDecls((decl) => {
+    if (decl.prop.startsWith('--') && !read.has(decl.prop)) decl.remove();
+  });
+  // Rules, and then the blocks around them, that nothing is left in.
+  for (let emptied = true; emptied; ) {
+    emptied = false;
+    root.walk((node) => {
+      if ((node.type === 'rule' || (node.type === 'atrule' && node.nodes)) && node.nodes?.length === 0) {
+        node.remove();
+        emptied = true;
+      }
+    });
+  }
+  return root.toString();
 }
 
 /** A font the first screen draws text in: a family (lower case) at a weight. */
