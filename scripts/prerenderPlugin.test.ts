@@ -24,15 +24,19 @@ describe('the style sheet inlined into the page', () => {
 });
 
 describe('the first screen put into the page', () => {
-  it('goes into the empty root element, markup taken as it is', () => {
-    const html = '<body><div id="root"></div><script src="x.js"></script></body>';
+  it('goes into the empty root element, markup taken as it is, and the page is drawn once that is read', () => {
+    const html = '<head><title>x</title></head><body><div id="root"></div><script src="x.js"></script></body>';
     expect(withFirstScreen(html, '<p>$& $1</p>')).toBe(
-      '<body><div id="root"><p>$& $1</p></div><script src="x.js"></script></body>',
+      '<head><title>x</title><link rel="expect" href="#root" blocking="render"></head>' +
+        '<body><div id="root"><p>$& $1</p></div><script src="x.js"></script></body>',
     );
   });
 
-  it('refuses a page without an empty root element', () => {
-    expect(() => withFirstScreen('<body><div id="app"></div></body>', '<p></p>')).toThrow(/root/);
+  it.each([
+    ['an empty root element', '<head></head><body><div id="app"></div></body>', /root/],
+    ['a head', '<body><div id="root"></div></body>', /head/],
+  ])('refuses a page without %s', (_, html, message) => {
+    expect(() => withFirstScreen(html, '<p></p>')).toThrow(message);
   });
 });
 

@@ -16,11 +16,21 @@ export function rebaseCssUrls(css: string, cssFile: string): string {
   });
 }
 
-/** Puts the pre-rendered markup into the page's root element, which must be empty. */
+// The page is not drawn before its root element is read to its end: a parser that stops to let a
+// frame be drawn midway would otherwise show part of the first screen, then draw it all again.
+const rootBlocksRendering = '<link rel="expect" href="#root" blocking="render">';
+
+/**
+ * Puts the pre-rendered markup into the page's root element, which must be empty, and holds the
+ * page's first frame until that element has been read.
+ */
 export function withFirstScreen(html: string, markup: string): string {
   const empty = '<div id="root"></div>';
   if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div>');
-  return html.replace(empty, () => `<div id="root">${markup}</div>`);
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  return html
+    .replace('</head>', () => `${rootBlocksRendering}</head>`)
+    .replace(empty, () => `<div id="root">${markup}</div>`);
 }
 
 /**
