@@ -1,4 +1,5 @@
 import { whenIdle } from './core/idle';
+import { findPageFaces } from './platform/webview/pageFaces';
 import { applyDeferredStyles } from './shell/firstScreen/deferredStyle';
 import { EarlyTaps } from './shell/firstScreen/earlyTaps';
 
@@ -55,4 +56,7 @@ whenFirstScreenDrawn(() => {
   Promise.all([import('./main'), applyDeferredStyles()])
     .then(([{ main }]) => main({ onFirstScreen: () => earlyTaps?.release() }))
     .catch((error: unknown) => console.error('The app did not start', error));
+  // While the app's code loads, the page is idle: the chapters' fonts are found now, before the
+  // first chapter opens.
+  findPageFaces();
 });

@@ -238,7 +238,7 @@ test.describe('a chapter loaded on the touch of its tile', () => {
   });
 });
 
-test('the faces the chapters are set in are found while the dashboard is idle, and nothing of it stays in the page', async ({
+test('the faces the chapters are set in are found while the app starts, and nothing of it stays in the page', async ({
   page,
 }) => {
   // Each line laid out ahead, as it was added (it is taken away in the same moment).

@@ -49,7 +49,7 @@ function discardParked(): void {
 const parkedFrame = (doc: Document) => bareFrame(doc, 'Page content');
 
 /** The hidden place where a frame loads until its web view takes it; as wide as the page. */
-export function parkingLot(doc: Document): HTMLElement {
+function parkingLot(doc: Document): HTMLElement {
   const existing = doc.querySelector<HTMLElement>('.web-view-parking');
   if (existing) return existing;
   const lot = doc.createElement('div');

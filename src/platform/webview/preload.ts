@@ -1,6 +1,5 @@
 import { bundledAssetExists } from '../assets/assetList';
 import { assetAddress } from './frameWebView';
-import { findPageFaces } from './pageFaces';
 import { parkFrame, prepareSpareFrame } from './parkedFrame';
 
 /**
@@ -25,5 +24,4 @@ export function preloadLocalPage(assetPath: string, doc: Document = document): v
 /** Readies what a touch on a local page's tile uses, while the page is idle. */
 export function prepareLocalPagePreload(doc: Document = document): void {
   prepareSpareFrame(doc);
-  findPageFaces(doc);
 }
