@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import type { Plugin } from 'vite';
 import { listFiles } from './assetListPlugin.ts';
+import { decodeAttribute } from './htmlAttributes.ts';
 
 /** A text face a page's style asks for: its family list as written, its weight, slant and size. */
 export interface PageFace {
@@ -74,12 +75,6 @@ export function facesOfStyle(css: string): PageFace[] {
   return faces;
 }
 
-const decodeAttribute = (text: string) =>
-  text
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;|&#x27;/gi, "'")
-    .replace(/&amp;/g, '&');
-
 /** The style a page's markup carries: its style elements and style attributes. */
 export function styleOfHtml(html: string): string {
   const parts: string[] = [];
@@ -115,20 +110,20 @@ export function pageFacesToFind(pages: readonly string[], familyLimit: number, f
     count: number;
     readonly first: number;
   }
-  const families = new Map<string, Counted<Map<string, Counted<PageFace>>>>();
+  const families = new Map<string, Counted<{ family: string; faces: Map<string, Counted<PageFace>> }>>();
   let order = 0;
   pages.forEach((css) => {
     const seen = new Set<string>();
     for (const face of facesOfStyle(css)) {
       let family = families.get(face.family);
       if (!family) {
-        family = { value: new Map(), count: 0, first: order++ };
+        family = { value: { family: face.family, faces: new Map() }, count: 0, first: order++ };
         families.set(face.family, family);
       }
-      let counted = family.value.get(key(face));
+      let counted = family.value.faces.get(key(face));
       if (!counted) {
         counted = { value: face, count: 0, first: order++ };
-        family.value.set(key(face), counted);
+        family.value.faces.set(key(face), counted);
       }
       if (!seen.has(face.family)) family.count++;
       if (!seen.has(key(face))) counted.count++;
@@ -139,12 +134,11 @@ export function pageFacesToFind(pages: readonly string[], familyLimit: number, f
     [...list].sort((a, b) => b.count - a.count || a.first - b.first).map((c) => c.value);
   return mostUsed(families.values())
     .slice(0, familyLimit)
-    .flatMap((faces) => {
+    .flatMap(({ family, faces }) => {
       const own = mostUsed(faces.values()).slice(0, faceLimit);
       const sizes = new Map<string, number>();
       for (const { value, count } of faces.values()) sizes.set(value.size, (sizes.get(value.size) ?? 0) + count);
       const size = [...sizes.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? defaultSize;
-      const family = own[0]?.family ?? '';
       const emphasis = ['normal', 'italic'].flatMap((style) =>
         ['400', '700'].map((weight) => ({ family, weight, style, size })),
       );

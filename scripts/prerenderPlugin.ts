@@ -3,6 +3,7 @@ import Beasties from 'beasties';
 import postcss from 'postcss';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { deferredStyleAttribute } from '../src/shell/firstScreen/deferredStyle.ts';
+import { decodeAttribute } from './htmlAttributes.ts';
 
 /** The module that renders the first screen, loaded by Vite's server-side module loader at build time. */
 const firstScreenModule = '/src/shell/firstScreen/prerender.tsx';
@@ -71,7 +72,7 @@ export function withoutUnreadProperties(css: string, page: string): string {
   const readIn = (value: string) => {
     for (const [, name] of value.matchAll(propertyReference)) if (name) read.add(name);
   };
-  for (const [, attribute] of page.matchAll(/\sstyle="([^"]*)"/g)) readIn(attribute ?? '');
+  for (const style of styleAttributes(page)) for (const value of style.values()) readIn(value);
   const custom: { name: string; value: string }[] = [];
   root.walkDecls((decl) => {
     if (decl.prop.startsWith('--')) custom.push({ name: decl.prop, value: decl.value });
@@ -118,10 +119,7 @@ const weightOf = (value: string | undefined) => {
 
 /** The declarations of a `style` attribute as React writes it, as a property/value list. */
 function declarations(attribute: string): Map<string, string> {
-  const text = attribute
-    .replace(/&#x27;|&#39;/g, "'")
-    .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&');
+  const text = decodeAttribute(attribute);
   const list = new Map<string, string>();
   for (const part of text.split(';')) {
     const colon = part.indexOf(':');
