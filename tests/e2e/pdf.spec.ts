@@ -35,9 +35,9 @@ test.describe('the PDF page', () => {
     await servePdf(page, makeTestPdf(5));
     await openPdfPage(page);
     const bar = indicator(page);
-    await bar.getByRole('button', { name: '<' }).click();
+    await bar.getByRole('button', { name: 'Previous page' }).click();
     await expect(bar.getByRole('button', { name: 'page 1 of 5' })).toBeVisible();
-    await bar.getByRole('button', { name: '>' }).click();
+    await bar.getByRole('button', { name: 'Next page' }).click();
     await expect(bar.getByRole('button', { name: 'page 2 of 5' })).toBeVisible();
 
     await bar.getByRole('button', { name: 'page 2 of 5' }).click();
@@ -56,10 +56,50 @@ test.describe('the PDF page', () => {
     await expect(bar.getByRole('button', { name: 'page 5 of 5' })).toBeVisible();
     await expect(page.locator('[data-page-number="5"][data-drawn="true"]')).toBeInViewport();
 
-    await bar.getByRole('button', { name: '>' }).click();
+    await bar.getByRole('button', { name: 'Next page' }).click();
     await expect(bar.getByRole('button', { name: 'page 5 of 5' })).toBeVisible();
-    await bar.getByRole('button', { name: '<' }).click();
+    await bar.getByRole('button', { name: 'Previous page' }).click();
     await expect(bar.getByRole('button', { name: 'page 4 of 5' })).toBeVisible();
+  });
+
+  test("gives a screen reader the pages' text and names the paging controls by what they do", async ({ page }) => {
+    await servePdf(page, makeTestPdf(3));
+    await openPdfPage(page);
+    const first = page.getByRole('figure', { name: 'Page 1', exact: true });
+    // The text is laid over the drawn page, where it can be read and selected, but not seen.
+    const words = first.locator('.pdf-viewer__text').getByText('Page 1', { exact: true });
+    await expect(words).toBeAttached();
+    expect(await words.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
+    // Where the page draws it: the fixture sets "Page N" on the page's middle line.
+    const [textBox, pageBox] = await Promise.all([words.boundingBox(), first.boundingBox()]);
+    const middle = (textBox!.y + textBox!.height / 2 - pageBox!.y) / pageBox!.height;
+    expect(middle).toBeGreaterThan(0.4);
+    expect(middle).toBeLessThan(0.5);
+    // A double tap selects a word, as in any text.
+    await words.dblclick();
+    expect(await page.evaluate(() => String(getSelection()).trim())).toBe('Page');
+    // The browser's accessibility tree, as a screen reader gets it, holds the words inside the page.
+    const cdp = await page.context().newCDPSession(page);
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('[data-page-number="1"]')`,
+    });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      objectId: result.objectId,
+      accessibleName: 'Page 1',
+      role: 'StaticText',
+    });
+    expect(nodes.filter((node) => !node.ignored)).toHaveLength(1);
+
+    const bar = indicator(page);
+    await expect(bar).toMatchAriaSnapshot(`
+      - button "Previous page"
+      - button "page 1 of 3, go to page"
+      - button "Next page"
+    `);
+    await expect(bar.getByRole('button', { name: 'page 1 of 3, go to page' })).toHaveAttribute(
+      'aria-haspopup',
+      'dialog',
+    );
   });
 
   test('shares the file under the document name', async ({ page }) => {

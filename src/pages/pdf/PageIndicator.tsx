@@ -3,7 +3,10 @@ import { reportRejection } from '../../services/crashReporting/captureErrorWithH
 import { GoToPageDialog } from './GoToPageDialog';
 import type { PdfReaderController } from './pdfReaderController';
 
-/** The white bar over the bottom of the viewer: "<", the page and its count, ">". */
+/**
+ * The white bar over the bottom of the viewer: "<", the page and its count, ">". The arrows are named
+ * by what they do, and the page button as the way to the go-to-page dialog, for those who hear them.
+ */
 export function PageIndicator({ controller }: { readonly controller: PdfReaderController }) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const tracker = controller.pageTracker;
@@ -13,15 +16,26 @@ export function PageIndicator({ controller }: { readonly controller: PdfReaderCo
       <button
         type="button"
         className="pdf-page-indicator__button"
-        aria-label="<"
+        aria-label="Previous page"
         onClick={() => tracker.previousPage()}
       >
         {'<'}
       </button>
-      <button type="button" className="pdf-page-indicator__button" onClick={() => setDialogOpen(true)}>
+      <button
+        type="button"
+        className="pdf-page-indicator__button"
+        aria-label={`page ${tracker.currentPage} of ${pageCount}, go to page`}
+        aria-haspopup="dialog"
+        onClick={() => setDialogOpen(true)}
+      >
         {`page ${tracker.currentPage} of ${pageCount}`}
       </button>
-      <button type="button" className="pdf-page-indicator__button" aria-label=">" onClick={() => tracker.nextPage()}>
+      <button
+        type="button"
+        className="pdf-page-indicator__button"
+        aria-label="Next page"
+        onClick={() => tracker.nextPage()}
+      >
         {'>'}
       </button>
       {dialogOpen ? (

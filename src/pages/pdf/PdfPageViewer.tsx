@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { DrawablePdf, PageSize } from './pdfDocument';
+import type { DrawablePdf, DrawTask, PageSize } from './pdfDocument';
 import type { PdfViewerController, VisiblePage } from './pdfReaderController';
 
 /** Space around and between the pages, in CSS pixels. */
@@ -148,8 +148,9 @@ interface PdfPageViewProps {
 }
 
 function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, onSize }: PdfPageViewProps) {
-  const box = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLElement | null>(null);
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  const text = useRef<HTMLDivElement | null>(null);
   const [near, setNear] = useState(pageNumber === 1);
   const [drawn, setDrawn] = useState(false);
 
@@ -167,17 +168,21 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, on
   // Started before the browser paints, so the first page's draw begins as early as it can.
   useLayoutEffect(() => {
     const target = canvas.current;
-    if (!near || !target || cssWidth <= 0) return;
+    const textBox = text.current;
+    if (!near || !target || !textBox || cssWidth <= 0) return;
     let live = true;
     const pixelRatio = Math.min(window.devicePixelRatio || 1, 3);
-    let task: ReturnType<DrawablePdf['drawPage']> | null = null;
+    let task: DrawTask | null = null;
+    let textTask: DrawTask | null = null;
+    let cssScale = 0;
     queue
       .run(async () => {
         if (!live) return false;
         const size = await pdf.pageSize(pageNumber);
         if (!live) return false;
         onSize(pageNumber, size);
-        task = pdf.drawPage(pageNumber, target, (cssWidth / size.width) * pixelRatio);
+        cssScale = cssWidth / size.width;
+        task = pdf.drawPage(pageNumber, target, cssScale * pixelRatio);
         await task.promise;
         return live;
       })
@@ -188,6 +193,9 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, on
         if (pageNumber === 1 && performance.getEntriesByName(firstPageDrawnMark).length === 0) {
           performance.mark(firstPageDrawnMark);
         }
+        // The page's text follows its picture, for reading aloud and selecting.
+        textTask = pdf.drawText(pageNumber, textBox, cssScale);
+        return textTask.promise;
       })
       .catch(() => {
         // A draw cancelled on the way, or a page that cannot be drawn: the page stays blank.
@@ -195,6 +203,7 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, on
     return () => {
       live = false;
       task?.cancel();
+      textTask?.cancel();
     };
   }, [near, pdf, pageNumber, cssWidth, onSize, queue]);
 
@@ -203,18 +212,22 @@ function PdfPageView({ pdf, pageNumber, cssWidth, cssHeight, scroller, queue, on
     if (near || !canvas.current) return;
     canvas.current.width = 0;
     canvas.current.height = 0;
+    text.current?.replaceChildren();
     setDrawn(false);
   }, [near]);
 
+  // A figure named by its page number, holding the drawn page and its text.
   return (
-    <div
+    <figure
       ref={box}
       className="pdf-viewer__page"
       data-page-number={pageNumber}
       data-drawn={drawn ? 'true' : undefined}
+      aria-label={`Page ${pageNumber}`}
       style={{ width: cssWidth, height: cssHeight, marginBottom: pageGap }}
     >
-      <canvas ref={canvas} className="pdf-viewer__canvas" aria-label={`Page ${pageNumber}`} />
-    </div>
+      <canvas ref={canvas} className="pdf-viewer__canvas" />
+      <div ref={text} className="pdf-viewer__text" />
+    </figure>
   );
 }

@@ -38,6 +38,11 @@ export interface DrawablePdf extends RenderedPdf {
   knownPageSize(pageNumber: number): PageSize | null;
   /** Draws the page at `scale` device pixels per point; the canvas takes the page's size. */
   drawPage(pageNumber: number, canvas: HTMLCanvasElement, scale: number): DrawTask;
+  /**
+   * Lays the page's text out in `container` as transparent, selectable runs over the drawn page,
+   * at `scale` CSS pixels per point, replacing what the container held.
+   */
+  drawText(pageNumber: number, container: HTMLElement, scale: number): DrawTask;
 }
 
 export function isDrawable(document: RenderedPdf): document is DrawablePdf {

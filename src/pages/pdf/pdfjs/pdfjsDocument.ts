@@ -5,6 +5,7 @@ import {
   type PDFPageProxy,
   PDFWorker,
   type RenderTask,
+  TextLayer,
 } from 'pdfjs-dist';
 import type { DrawablePdf, DrawTask, PageSize } from '../pdfDocument';
 
@@ -71,6 +72,30 @@ class PdfJsDocument implements DrawablePdf {
       cancel() {
         cancelled = true;
         task?.cancel();
+      },
+    };
+  }
+
+  drawText(pageNumber: number, container: HTMLElement, scale: number): DrawTask {
+    let layer: TextLayer | null = null;
+    let cancelled = false;
+    const promise = this.page(pageNumber).then(async (page) => {
+      if (cancelled) return;
+      container.replaceChildren();
+      // The layer's own sizes are stated in these custom properties (CSS pixels per point).
+      container.style.setProperty('--total-scale-factor', String(scale));
+      layer = new TextLayer({
+        textContentSource: page.streamTextContent(),
+        container,
+        viewport: page.getViewport({ scale }),
+      });
+      await layer.render();
+    });
+    return {
+      promise,
+      cancel() {
+        cancelled = true;
+        layer?.cancel();
       },
     };
   }
