@@ -3,10 +3,11 @@ import { flushSync } from 'react-dom';
 import type { BackDispatcher } from '../../core/backDispatcher';
 import { whenIdle } from '../../core/idle';
 import { type BackRegistry, BackRegistryProvider } from '../../ui/back';
+import { prefersReducedMotion } from '../../ui/reducedMotion';
 import { type AppNavigator, NavigatorProvider, RouteProvider } from '../appContext';
 import { EdgeSwipeBack, type SwipeBackDriver } from './EdgeSwipeBack';
 import type { AppRoute } from './navigator';
-import { type PageAnimation, pageTransitionAnimation, prefersReducedMotion } from './pageTransitionPlayer';
+import { type PageAnimation, pageTransitionAnimation } from './pageTransitionPlayer';
 import { type PageMotionStyle, pageChange } from './pageTransitions';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 

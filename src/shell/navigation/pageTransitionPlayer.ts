@@ -1,15 +1,5 @@
 import { type ElementMotion, type PageMotionStyle, pageMotion } from './pageTransitions';
 
-let reducedMotion: MediaQueryList | null | undefined;
-
-/** Whether the user asked the system for less motion: pages then change without animating. */
-export function prefersReducedMotion(): boolean {
-  // One query, kept: it follows the setting as it changes.
-  reducedMotion ??=
-    typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : null;
-  return reducedMotion?.matches ?? false;
-}
-
 function isRightToLeft(el: Element): boolean {
   return (el.closest('[dir]')?.getAttribute('dir') ?? document.documentElement.dir) === 'rtl';
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { prefersReducedMotion } from '../reducedMotion';
 import { loadIonicElement } from './lazyElements';
 
 export interface SideMenuHandle {
@@ -47,12 +48,12 @@ export function SideMenu({ contentId, menuId, children, className, onOpenChange,
     ref,
     () => ({
       open: async () => {
-        await (await whenReady(el))?.open();
+        await (await whenReady(el))?.open(!prefersReducedMotion());
       },
       close: async () => {
         await opening.current;
         const menu = el.current;
-        if (menu && typeof menu.close === 'function') await menu.close();
+        if (menu && typeof menu.close === 'function') await menu.close(!prefersReducedMotion());
       },
       isOpen: async () => {
         const menu = el.current;
@@ -119,7 +120,7 @@ export function SideMenu({ contentId, menuId, children, className, onOpenChange,
       if (moved < dragDistance) return;
       start = null;
       void whenReady(el)
-        .then((ready) => ready?.open())
+        .then((ready) => ready?.open(!prefersReducedMotion()))
         .catch(() => {});
     };
     const up = () => {
