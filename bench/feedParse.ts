@@ -68,3 +68,28 @@ export function measureHostileItem(): { value: number; budget: number; bytes: nu
   }
   return { value: best, budget: 250, bytes: text.length };
 }
+
+/** A feed whose middle item's description nests 100,000 elements, between two plain items. */
+function deepFeed(depth: number): string {
+  const description = `${'<div>'.repeat(depth)}Deep words`;
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<rss version="2.0"><channel><title>Bench</title>
+<item><title>Before</title></item>
+<item><title>Deep</title><description><![CDATA[${description}]]></description></item>
+<item><title>After</title></item>
+</channel></rss>`;
+}
+
+/** Milliseconds to read a feed holding one item nested 100,000 deep: the best of five runs. */
+export function measureDeepItem(): { value: number; budget: number; depth: number } {
+  const depth = 100_000;
+  const text = deepFeed(depth);
+  let best = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < 5; r++) {
+    const start = performance.now();
+    const items = parseRssItems(text);
+    best = Math.min(best, performance.now() - start);
+    if (items.length !== 3 || items[1].description !== 'Deep words') throw new Error('the deep item was misread');
+  }
+  return { value: best, budget: 100, depth };
+}

@@ -19,6 +19,20 @@ describe('htmlToPlainText', () => {
     expect(htmlToPlainText(input)).toBe(expected);
   });
 
+  // Far deeper than the call stack goes: the text is read all the same, in document order.
+  it.each([
+    ['10,000 nested spans', `${'<span>'.repeat(10_000)}deep words`, 'deep words'],
+    [
+      '100,000 nested divs with text at every depth',
+      `${'<div>a'.repeat(100_000)}${'</div>b'.repeat(100_000)}`,
+      `${'a'.repeat(100_000)}${'b'.repeat(100_000)}`,
+    ],
+    ['escaped bold tags that nest only in the second parse', `${'&lt;b&gt;'.repeat(100_000)}bold`, 'bold'],
+    ['30,000 nested tables', `${'<table><tr><td>'.repeat(30_000)}cell`, 'cell'],
+  ])('reads deeply nested markup: %s', (_name, input, expected) => {
+    expect(htmlToPlainText(input)).toBe(expected);
+  });
+
   // Texts without markup skip the parser; appending an empty element forces it.
   it.each([
     'Plain title',

@@ -7,12 +7,24 @@ interface TreeNode {
   readonly childNodes?: readonly TreeNode[];
 }
 
-function textContent(node: TreeNode): string {
-  if (node.nodeName === '#text') return node.value ?? '';
-  if (node.nodeName === '#comment') return '';
-  let out = '';
-  for (const child of node.childNodes ?? []) out += textContent(child);
-  return out;
+/**
+ * The text of a node's text descendants in document order, comments left out. Walked with a
+ * stack of its own rather than by recursion: a feed item may nest elements far deeper than the
+ * call stack goes.
+ */
+function textContent(root: TreeNode): string {
+  const parts: string[] = [];
+  const pending: TreeNode[] = [root];
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
+    if (node.nodeName === '#text') {
+      parts.push(node.value ?? '');
+      continue;
+    }
+    const children = node.childNodes;
+    if (children === undefined) continue;
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+  }
+  return parts.join('');
 }
 
 function childElement(node: TreeNode | undefined, name: string): TreeNode | undefined {

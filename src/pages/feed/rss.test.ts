@@ -160,6 +160,18 @@ describe('parseRssItems', () => {
     expect(() => parseRssItems(text)).toThrow('Rss parse Error');
   });
 
+  it.each([
+    ['first', 0],
+    ['second', 1],
+  ])('keeps every item when the %s one nests its markup 100,000 deep', (_name, deepAt) => {
+    const deep = `<item><title><![CDATA[${'<span>'.repeat(10_000)}Deep title]]></title><description><![CDATA[${'<div>'.repeat(100_000)}Deep words]]></description></item>`;
+    const items = ['<item><title>A</title></item>', '<item><title>B</title></item>'];
+    items.splice(deepAt, 0, deep);
+    const list = parseRssItems(rss(items.join('')));
+    expect(list.map((i) => i.title)).toEqual(deepAt === 0 ? ['Deep title', 'A', 'B'] : ['A', 'Deep title', 'B']);
+    expect(list[deepAt].description).toBe('Deep words');
+  });
+
   it('reads a feed of 5,000 items', () => {
     const items = Array.from(
       { length: 5000 },
