@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bodyText, documentText, htmlToPlainText } from './htmlText';
+import { bodyText, documentText, htmlToPlainText, plainMarkupText } from './htmlText';
+
+/** The same markup, read by the parser: a comment is never read in one pass. */
+const viaParser = (text: string) => `${text}<!---->`;
 
 describe('htmlToPlainText', () => {
   it.each([
@@ -33,7 +36,7 @@ describe('htmlToPlainText', () => {
     expect(htmlToPlainText(input)).toBe(expected);
   });
 
-  // Texts without markup skip the parser; appending an empty element forces it.
+  // Texts without markup skip the parser.
   it.each([
     'Plain title',
     '   Leading spaces',
@@ -47,7 +50,62 @@ describe('htmlToPlainText', () => {
     '&#x80;&#0;&#xD800;&#1114112;',
     '',
   ])('skipping the parser gives what the parser gives: %j', (text) => {
-    expect(bodyText(text)).toBe(bodyText(`${text}<i></i>`));
-    expect(documentText(text)).toBe(documentText(`${text}<i></i>`));
+    expect(bodyText(text)).toBe(bodyText(viaParser(text)));
+    expect(documentText(text)).toBe(documentText(viaParser(text)));
+  });
+});
+
+describe('plainMarkupText', () => {
+  // Markup read in one pass must give exactly the text the parser's tree holds.
+  it.each([
+    '<div>a</div>b',
+    '  \n<p>  after the first tag, spaces stay</p>',
+    ' \t<br>  x',
+    '</div>  end tags first: <div> x',
+    '&#32; <span>y</span>',
+    '<DIV CLASS="x">Upper case</DIV>',
+    `<div a="x>y" b='z' c=d e f = "g" >attributes</div>`,
+    '<img src=a.png/>after<br/>the<hr>voids<wbr>',
+    '<span/>not closed by its slash',
+    '&amp;<div>&lt;b&gt; &copy 2024</div> &zzz; a&am<br>p;',
+    '<ul><li>1<li>2</ul><dl><dt>t<dd>d</dl>',
+    '<h1>t<h2>u</h1>v</h2>w',
+    '<p>1<div>2</p>3</div>4</p>5',
+    '<b>1<i>2<div>3</div>4<p>5',
+    '<div>1</span>2</div>3</li>4',
+    '<em>a</div><strong>b',
+    'a <b>tag',
+    '<p>a</p></p>b<li>1<div>2<li>3',
+    '',
+  ])('reads %j as the parser does', (text) => {
+    const plain = plainMarkupText(text);
+    expect(plain).toBeDefined();
+    expect(plain).toBe(bodyText(viaParser(text)));
+    expect(plain).toBe(documentText(viaParser(text)));
+  });
+
+  // Tags that move text or change how the text after them is read, and "<" that is no plain tag.
+  it.each([
+    '<b>bold</b> ends a formatting element',
+    '<a href="x">link</a>',
+    '<table><tr><td>cell</td></tr>text</table>',
+    '<script>a<b</script>',
+    '<pre>\nfirst line</pre>',
+    '<textarea><b></textarea>',
+    '<title>head text</title>',
+    '<template>hidden</template>',
+    '<svg><text>x</text></svg>',
+    '<body>x',
+    '<!DOCTYPE html><p>x',
+    'a<!-- comment -->b',
+    '1 < 2',
+    '<custom-element>x</custom-element>',
+    '<div\u00a0x>tag name with a no-break space',
+    '<div a=b"c>',
+    '<div a="unclosed>',
+    'line\r\nbreak<div>',
+    'nul\0<div>',
+  ])('leaves %j to the parser', (text) => {
+    expect(plainMarkupText(text)).toBeUndefined();
   });
 });
