@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setDevLogSink } from '../../core/diagnostics';
 import { MemoryBoxStore } from '../../platform/boxStore/fake';
 import { HttpBodyTooLargeError, HttpNetworkError, httpResponse } from '../../platform/http';
+import { FetchHttpTransport } from '../../platform/http/browser';
+import { PortHttpClient } from '../../platform/http/client';
 import { FakeHttpClient, type FakeHttpHandler } from '../../platform/http/fake';
 import { feedCacheBoxName, feedCacheKey } from './feedCache';
 import { FeedItem } from './feedItem';
@@ -73,6 +75,7 @@ describe('FeedRepository.fetchFeed', () => {
     ['an empty body', ok(''), true, cached, 'kept'],
     ['a feed without items', ok(emptyRss), true, [], 'replaced'],
     ['a feed without items, nothing cached', ok(emptyRss), false, [], 'replaced'],
+    ['an empty channel', ok('<rss version="2.0"><channel/></rss>'), true, [], 'replaced'],
     ['an Atom feed without entries', ok('<feed xmlns="http://www.w3.org/2005/Atom"/>'), true, [], 'replaced'],
   ])('%s', async (_name, handler, withCache, expected, cache) => {
     const { repository, stored } = await setUp(handler, withCache);
@@ -101,6 +104,26 @@ describe('FeedRepository.fetchFeed', () => {
     expect(await kept.stored()).toEqual(cached);
     const none = await setUp(tooLarge, false);
     await expect(none.repository.fetchFeed()).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+  });
+
+  it('reads a feed body of 4,194,304 bytes and refuses one a byte longer', async () => {
+    /** The RSS body padded with spaces after its root to exactly `size` bytes. */
+    const bodyOf = (size: number) => {
+      const bytes = new TextEncoder().encode(rssBody);
+      const body = new Uint8Array(size).fill(0x20);
+      body.set(bytes);
+      return body;
+    };
+    const overFetch = (size: number) =>
+      new FeedRepository(
+        { feedUrl },
+        {
+          client: new PortHttpClient(new FetchHttpTransport(async () => new Response(bodyOf(size)))),
+          boxStore: new MemoryBoxStore(),
+        },
+      );
+    expect(await overFetch(4_194_304).fetchFeed()).toEqual(fresh);
+    await expect(overFetch(4_194_305).fetchFeed()).rejects.toBeInstanceOf(HttpBodyTooLargeError);
   });
 
   it('an emptied feed stays empty on the next failed download', async () => {

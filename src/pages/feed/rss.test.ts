@@ -144,14 +144,24 @@ describe('parseRssItems', () => {
     ).toEqual(['B', 'A']);
   });
 
-  it('gives a new empty list for a channel without items', () => {
-    expect(parseRssItems(rss(''))).toEqual([]);
+  it.each([
+    ['a channel with a title', rss('')],
+    ['an empty channel', '<rss version="2.0"><channel/></rss>'],
+    ['a channel with an end tag and nothing in it', '<rss version="2.0"><channel></channel></rss>'],
+    ['a channel holding only spaces', '<rss version="2.0"><channel>\n  </channel></rss>'],
+    [
+      'an empty RSS 1.0 channel',
+      '<rdf:RDF xmlns:rdf="http://www.w3.org/1999/02/22-rdf-syntax-ns#"><channel/></rdf:RDF>',
+    ],
+  ])('gives a new empty list for %s', (_name, text) => {
+    expect(parseRssItems(text)).toEqual([]);
   });
 
   it.each([
     ['an HTML page', '<!DOCTYPE html><html><head><title>Oops</title></head><body><p>Not found</p></body></html>'],
     ['an Atom feed', '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>x</title></entry></feed>'],
     ['rss without a channel', '<rss version="2.0"><item><title>x</title></item></rss>'],
+    ['an empty rss element', '<rss version="2.0"/>'],
     ['empty text', ''],
     ['not XML at all', '{"json": true}'],
     ['malformed XML', '<rss><channel><item><title>A</title></item><item><title>B</titl></item></channel></rss>'],

@@ -12,6 +12,7 @@ import {
   rawElementText,
   wholeElementText,
   type XmlElement,
+  type XmlNode,
 } from './xml';
 
 /** Nothing at all could be read from the text as RSS. */
@@ -82,18 +83,23 @@ function rssItem(item: unknown): FeedItem {
   });
 }
 
+/** The root's channel: an empty one (`<channel/>`), or one holding only text, comes as a text. */
+function channelOf(root: XmlNode | readonly XmlNode[]): XmlNode {
+  const channel = isElement(root) ? firstChild(root, 'channel') : undefined;
+  if (channel === undefined) throw new Error('no channel');
+  return channel;
+}
+
 function rssItemNodes(document: XmlElement): readonly unknown[] {
   const rss = document.rss;
   if (rss !== undefined) {
-    if (!isElement(rss)) throw new Error('no channel');
-    const channel = firstChild(rss, 'channel');
-    if (!isElement(channel)) throw new Error('no channel');
-    return children(channel, 'item');
+    const channel = channelOf(rss);
+    return isElement(channel) ? children(channel, 'item') : [];
   }
   const rdf = document['rdf:RDF'];
   if (rdf !== undefined) {
-    if (!isElement(rdf) || !isElement(firstChild(rdf, 'channel'))) throw new Error('no channel');
-    return children(rdf, 'item');
+    channelOf(rdf);
+    return isElement(rdf) ? children(rdf, 'item') : [];
   }
   throw new Error('not an RSS document');
 }
