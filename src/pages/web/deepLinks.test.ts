@@ -36,8 +36,26 @@ describe('decideLink', () => {
     ['http://example.com/', 'launch'],
     ['HTTP://example.com/', 'launch'],
     ['part2.html', 'allow'],
+    // A scheme counts only at the start.
+    ['https://example.com/?to=mailto:a@b.c', 'allow'],
+    ['https://example.com/?to=http://plain.test/', 'allow'],
+    ['part2.html?tel:100', 'allow'],
+    // Decided on the link as the browser reads it.
+    [' http://plain.test/', 'launch'],
+    ['\thttp://plain.test/', 'launch'],
+    ['ht\ttp://plain.test/', 'launch'],
+    ['h\nttp://plain.test/', 'launch'],
+    [' mailto:someone@example.com', 'launch'],
+    ['\u0000tel:+100\u001f', 'launch'],
+    ['\ncorvanav3://custompage_1638425468_c99ad276ee ', 'openPage'],
+    ['\u00a0http://plain.test/', 'allow'],
+    [' \t ', 'allow'],
   ])('%j → %s', (url, kind) => {
     expect(decideLink(url, pageFor, isWeb).kind).toBe(kind);
+  });
+
+  it('hands a system link on as it came', () => {
+    expect(decideLink(' mailto:a@b.c', pageFor, isWeb)).toEqual({ kind: 'launch', url: ' mailto:a@b.c' });
   });
 
   it('keeps the sub-path and the page of a sub-page link', () => {

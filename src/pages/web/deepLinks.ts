@@ -1,4 +1,5 @@
 import type { PageConfig } from '../../config/pages';
+import { addressText } from '../../core/addressText';
 
 const schemes = ['corvanaV3://', 'corvanav3://'] as const;
 const systemSchemes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -29,14 +30,18 @@ export type LinkAction =
   | { readonly kind: 'openSubPage'; readonly route: string; readonly subPath: string; readonly page: PageConfig }
   | { readonly kind: 'launch'; readonly url: string };
 
-/** What a link followed inside a web page does. */
+/**
+ * What a link followed inside a web page does, decided on the link as the browser reads it (see
+ * `addressText`). A link that goes to the system keeps its text as it came.
+ */
 export function decideLink(
   url: string,
   pageFor: (route: string) => PageConfig | undefined,
   isWebContent: (page: PageConfig) => boolean,
 ): LinkAction {
-  if (url.length === 0) return { kind: 'allow' };
-  const body = deepLinkBody(url);
+  const text = addressText(url);
+  if (text.length === 0) return { kind: 'allow' };
+  const body = deepLinkBody(text);
   if (body !== null) {
     const { route, subPath } = splitDeepLink(body);
     const page = pageFor(route);
@@ -44,9 +49,9 @@ export function decideLink(
     if (isWebContent(page) && subPath.length > 0) return { kind: 'openSubPage', route, subPath, page };
     return { kind: 'openPage', page };
   }
-  if (isSystemLink(url)) return { kind: 'launch', url };
+  if (isSystemLink(text)) return { kind: 'launch', url };
   // The app's views show no plain http page: the system browser opens it.
-  if (url.toLowerCase().startsWith('http:')) return { kind: 'launch', url };
+  if (text.toLowerCase().startsWith('http:')) return { kind: 'launch', url };
   return { kind: 'allow' };
 }
 

@@ -1,3 +1,4 @@
+import { addressText } from '../../core/addressText';
 import type { PlatformName } from '../../platform/device/definitions';
 import type { ShareOrigin, SharePort } from '../../platform/share/definitions';
 import type { UrlLauncherPort } from '../../platform/urlLauncher/definitions';
@@ -40,7 +41,7 @@ export const outsideLinkPorts = {
 export async function launchExternalUrl(url: string): Promise<void> {
   try {
     const { urlLauncher } = ports;
-    const target = new URL(url).href;
+    const target = new URL(addressText(url)).href;
     if (!(await urlLauncher.canOpen(target))) throw new Error(`Could not launch ${url}`);
     await urlLauncher.open(target);
   } catch (error) {

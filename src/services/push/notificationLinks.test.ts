@@ -52,6 +52,9 @@ describe('openNotificationLink', () => {
     ['a path that is not a text', { additionalData: { path: 42 } }, [], []],
     ['no launch URL and no data', {}, [], []],
     ['a malformed launch URL', { launchUrl: 'https://' }, [], []],
+    ['a launch URL after spaces', { launchUrl: ' https://example.invalid/' }, ['https://example.invalid/'], []],
+    ['a launch URL broken by a tab', { launchUrl: 'ht\ttp://example.invalid/\n' }, ['http://example.invalid/'], []],
+    ['a path after a newline', { additionalData: { path: `\ncorvanav3://${chapter} ` } }, [], [webA.route]],
   ])('%s', async (_name, notification, launched, openedPages) => {
     const t = targets();
     await openNotificationLink(notification, t.targets);

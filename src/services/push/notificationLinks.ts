@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../config';
+import { addressText } from '../../core/addressText';
 import { devLog } from '../../core/diagnostics';
 import type { OpenedNotification, PushPort } from '../../platform/push/definitions';
 import type { UrlLauncherPort } from '../../platform/urlLauncher/definitions';
@@ -26,8 +27,9 @@ export interface NotificationLinkTargets {
 
 /**
  * What an opened notification does: its web address (launch URL) opens outside the app; else its
- * data's "path" deep link opens that page through the navigation service. Anything else, or a link
- * to no configured page, does nothing. Never fails.
+ * data's "path" deep link opens that page through the navigation service. Both are read as the
+ * browser reads a link (`addressText`). Anything else, or a link to no configured page, does
+ * nothing. Never fails.
  */
 export async function openNotificationLink(
   notification: OpenedNotification,
@@ -36,15 +38,16 @@ export async function openNotificationLink(
   try {
     const launchUrl = notification.launchUrl;
     if (launchUrl) {
-      if (launchUrl.startsWith('https://') || launchUrl.startsWith('http://')) {
-        const url = new URL(launchUrl).href;
+      const address = addressText(launchUrl);
+      if (address.startsWith('https://') || address.startsWith('http://')) {
+        const url = new URL(address).href;
         if (await targets.urlLauncher.canOpen(url)) await targets.urlLauncher.open(url);
       }
       return;
     }
     const path = notification.additionalData?.path;
     if (typeof path !== 'string') return;
-    const route = notificationLinkRoute(path);
+    const route = notificationLinkRoute(addressText(path));
     if (route === null) return;
     const entry = targets.findRouteEntry(route);
     const navigator = targets.navigatorKey.current;
