@@ -90,6 +90,10 @@ describe('subPageAssetPath', () => {
     ['/a\\..\\b.html', null],
     ['/a%00.html', null],
     ['/%E0%A4%A', null],
+    ['/%252e%252e/%252e%252e/x', null],
+    ['/..%252fx', null],
+    ['/a%255Cb.html', null],
+    ['/100%25.html', 'downloaded_assets/custompage_1_a/100%.html'],
   ])('%j → %j', (subPath, expected) => {
     expect(subPageAssetPath('/custompage_1_a', subPath)).toBe(expected);
   });

@@ -58,7 +58,8 @@ export function decideLink(
 /**
  * The asset path of a local sub-page: "downloaded_assets", the route and the sub-path. The
  * sub-path is decoded once and must stay inside the page's own folder: a path with "..", a
- * backslash, a NUL or a bad escape gives null.
+ * backslash, a NUL, a bad escape or an escape still left after the decoding ("%252e" gives
+ * "%2e", which a second reading would turn into ".") gives null.
  */
 export function subPageAssetPath(route: string, subPath: string): string | null {
   let decoded: string;
@@ -68,6 +69,7 @@ export function subPageAssetPath(route: string, subPath: string): string | null 
     return null;
   }
   if (/[\\\0]/.test(decoded) || /[\\\0]/.test(route)) return null;
+  if (/%[0-9a-f]{2}/i.test(decoded)) return null;
   const segments = decoded.split('/');
   if (segments.some((segment) => segment === '..' || segment === '.')) return null;
   if (route.includes('..') || route.slice(1).includes('/')) return null;
