@@ -203,17 +203,35 @@ describe('the ping reply', () => {
     ],
     ['changes nothing when the body is not an object', () => json([{ isEnabled: false }]), untouched],
     ['stops at a switch of the wrong type', () => json({ isEnabled: 'false', interstitialDelay: 5 }), untouched],
+    // A reply with a wrong value anywhere changes nothing, whatever stands before it.
     [
-      'keeps what came before a delay of the wrong type',
+      'changes nothing for a delay of the wrong type',
       () => json({ isEnabled: false, interstitialDelay: '60000', splashDelayMin: 1, splashDelayMax: 1 }),
-      { ...untouched, isEnabled: false },
+      untouched,
+    ],
+    [
+      'changes nothing for a delay that is not a number',
+      () => json({ isEnabled: false, interstitialDelay: 'x' }),
+      untouched,
     ],
     ['refuses a delay that is not whole', () => json({ interstitialDelay: 1.5 }), untouched],
     [
-      'keeps what came before a negative delay, as for a wrong type',
+      'changes nothing for a negative delay',
       () => json({ isEnabled: false, interstitialDelay: -1, splashDelayMin: 1, splashDelayMax: 1 }),
-      { ...untouched, isEnabled: false },
+      untouched,
     ],
+    ['queues no negative splash delay', () => json({ splashDelayMin: -5, splashDelayMax: -1 }), untouched],
+    [
+      'changes nothing for a negative splash bound',
+      () => json({ isEnabled: false, interstitialDelay: 60000, splashDelayMin: -1, splashDelayMax: 3 }),
+      untouched,
+    ],
+    [
+      'changes nothing for a splash bound of the wrong type after good values',
+      () => json({ isEnabled: false, interstitialDelay: 60000, splashDelayMin: 1, splashDelayMax: '3' }),
+      untouched,
+    ],
+    ['takes a splash delay of 0', () => json({ splashDelayMin: 0, splashDelayMax: 0 }), { ...untouched, splash: [0] }],
     [
       'takes a very large delay',
       () => json({ interstitialDelay: Number.MAX_SAFE_INTEGER }),

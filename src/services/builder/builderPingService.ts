@@ -216,12 +216,14 @@ export class BuilderPingService {
       throw new TypeError(`The ping reply is not an object: ${JSON.stringify(reply)}`);
     }
     const fields = reply as Record<string, unknown>;
+    // Every value is checked before any is applied: a reply with a wrong value changes nothing.
     const isEnabled = field(fields, 'isEnabled', isBool, 'a bool');
-    if (isEnabled !== null) this.isEnabled = isEnabled;
     const delay = field(fields, 'interstitialDelay', isDuration, 'an int of 0 or more');
+    const min = field(fields, 'splashDelayMin', isDuration, 'an int of 0 or more');
+    const max = field(fields, 'splashDelayMax', isDuration, 'an int of 0 or more');
+    if (isEnabled !== null) this.isEnabled = isEnabled;
     if (delay !== null) this.interstitialManager.setInterstitialDelay(delay);
-    const min = field(fields, 'splashDelayMin', isInt, 'an int');
-    const max = field(fields, 'splashDelayMax', isInt, 'an int');
+    // A minimum above the maximum fails the draw (a range error) after the rest was applied.
     if (min !== null && max !== null) this.splashDelays.add(randomIntInclusive(min, max, this.random));
   }
 
