@@ -14,6 +14,25 @@ export async function openApp(page: import('@playwright/test').Page, path = './'
 }
 
 /**
+ * Holds the app's code back until the returned release is called, which then waits until the app
+ * has taken the first screen over: meanwhile the page shows only what the build put in it.
+ */
+export async function holdAppCode(page: import('@playwright/test').Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/main-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return async () => {
+    release();
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+  };
+}
+
+/**
  * What went wrong in the app's pages during a test: uncaught errors, unhandled promise
  * rejections and console errors. A test that breaks something on purpose says which messages
  * it expects with `allow`.

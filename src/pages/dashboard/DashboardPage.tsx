@@ -23,6 +23,9 @@ import './dashboard.css';
 
 const barHeight = 56;
 
+/** Settles in a task of its own, after the current one. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The toolbar's opacity at a scroll offset: fades out over the bar's height. */
 export function toolbarOpacity(scrollOffset: number): number {
   return Math.min(1, Math.max(0, (barHeight - scrollOffset) / barHeight));
@@ -72,14 +75,10 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
   const tiles = page.tiles(config.routeEntryFor);
   const navigator = useFrameNavigator();
   // A tap opens its page in a task of its own, after the tap's: the browser first puts in place the
-  // chapter that the touch started loading, then the app builds the page around it.
+  // chapter that the touch started loading, then the app builds the page around it. The opening
+  // counts from the tap: a second tap meanwhile opens nothing.
   const views = useMemo(
-    () =>
-      tiles.map((tile) =>
-        tile.view(() => {
-          setTimeout(() => navigator.openPage(tile.targetPage), 0);
-        }),
-      ),
+    () => tiles.map((tile) => tile.view(() => navigator.openPage(tile.targetPage, nextTask))),
     [tiles, navigator],
   );
   // A chapter's document starts loading on the first touch of its tile, before the tap opens it.

@@ -23,14 +23,7 @@ function DrawerItemTile({
 }) {
   const navigator = useFrameNavigator();
   return (
-    <button
-      type="button"
-      className="drawer__tile"
-      onClick={async () => {
-        await close();
-        navigator.openPage(item.page);
-      }}
-    >
+    <button type="button" className="drawer__tile" onClick={() => navigator.openPage(item.page, close)}>
       {item.showIcon ? (
         <span className="drawer__leading" style={{ minWidth: iconSize + 5 }}>
           <Icon glyph={item.page.icon} />

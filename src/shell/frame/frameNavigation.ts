@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { PageConfig } from '../../config/pages';
+import { OneAtATime } from '../../core/oneAtATime';
 import { useCurrentRoute, useNavigationService, useNavigator } from '../appContext';
 import type { RouteSpec } from '../navigation/navigator';
 
@@ -13,9 +14,17 @@ export interface FrameNavigator {
   maybePop(): void;
   pushNamed(route: string): void;
   push(spec: RouteSpec<React.ReactNode>): void;
-  /** Opens a configured page through the navigation service. */
-  openPage(page: PageConfig): void;
+  /**
+   * Opens a configured page through the navigation service, once: while an opening from the same
+   * screen is under way (from this call until its page is pushed), another call does nothing, so
+   * that a second quick tap on a tile, a menu item or a link opens no second page. `first` runs
+   * before the opening, inside it (the drawer closing, the tap's own frame going by).
+   */
+  openPage(page: PageConfig, first?: () => Promise<unknown>): void;
 }
+
+// The openings under way, one per screen (the route whose views asked).
+const openings = new OneAtATime<object>();
 
 export function useFrameNavigator(): FrameNavigator {
   const navigator = useNavigator();
@@ -33,7 +42,13 @@ export function useFrameNavigator(): FrameNavigator {
       push: (spec: RouteSpec<React.ReactNode>) => {
         void navigator.push(spec);
       },
-      openPage: (page: PageConfig) => service.openPage(page, navigator),
+      openPage: (page: PageConfig, first?: () => Promise<unknown>) => {
+        void openings.run(route, async () => {
+          // A step before it that fails (a drawer that did not close) does not keep the page from opening.
+          await first?.().catch(() => {});
+          await service.openPage(page, navigator);
+        });
+      },
     }),
     [navigator, service, route],
   );

@@ -118,6 +118,33 @@ describe('NavigationService.openPage', () => {
     expect(log.slice(2)).toEqual([event, `opened A ${webA.route}`, `opened B ${webA.route}`, `push ${webA.route}`]);
   });
 
+  it('answers once the opening has ended: after the push, which waits for a handler that took over', async () => {
+    const nav = service();
+    const ad = new Handler('A', 'takeOver');
+    nav.addHandler(ad);
+    let ended = false;
+    void nav.openPage(webA, pushRecorder()).then(() => {
+      ended = true;
+    });
+    await flush();
+    expect(ended).toBe(false);
+    ad.kept!();
+    await flush();
+    expect(ended).toBe(true);
+    expect(log.at(-1)).toBe(`push ${webA.route}`);
+  });
+
+  it('opens the page and ends the opening when the navigation event cannot be logged', async () => {
+    const nav = new NavigationService({
+      logEvent: () => {
+        throw new Error('analytics down');
+      },
+      captureErrorWithHint: async () => {},
+    });
+    await nav.openPage(webA, pushRecorder());
+    expect(log).toEqual([`push ${webA.route}`]);
+  });
+
   it('opens the page once when a handler fails after another has taken over', async () => {
     const nav = service();
     const ad = new Handler('A', 'takeOver');

@@ -58,11 +58,21 @@ export class NavigationService implements PageOpener {
   }
 
   /**
-   * Opens `page` on `navigator`: runs the handlers, then pushes the page's route by name. Returns at
-   * once; failures end in a crash report.
+   * Opens `page` on `navigator`: runs the handlers, then pushes the page's route by name. Starts at
+   * once and needs no waiting for; failures end in a crash report. The answer settles when the
+   * opening has ended: the route pushed (after a handler that took over has gone on), or the push
+   * failed.
    */
-  openPage(page: PageConfig, navigator: PageNavigator): void {
-    void this.runPageOpenHandlers(page, () => pushPageRoute(page, navigator));
+  openPage(page: PageConfig, navigator: PageNavigator): Promise<void> {
+    return new Promise<void>((ended) => {
+      void this.runPageOpenHandlers(page, () => {
+        try {
+          pushPageRoute(page, navigator);
+        } finally {
+          ended();
+        }
+      });
+    });
   }
 
   /**
@@ -98,7 +108,12 @@ export class NavigationService implements PageOpener {
   /** Logs "v3-navigation", tells every handler that the page opens, then runs the continuation. */
   private logNavigationAndContinue(page: PageConfig, continuation: () => void): void {
     try {
-      this.deps.logEvent('v3-navigation', { to: page.kindName });
+      // The event is sent and forgotten: an analytics client that fails keeps no page from opening.
+      try {
+        this.deps.logEvent('v3-navigation', { to: page.kindName });
+      } catch (error) {
+        devLog('The navigation event could not be logged', { error });
+      }
       for (const handler of [...this.handlerList]) {
         try {
           const notice = handler.onPageOpened(page);
