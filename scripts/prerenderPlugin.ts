@@ -3,6 +3,7 @@ import Beasties from 'beasties';
 import postcss from 'postcss';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import { deferredStyleAttribute } from '../src/shell/firstScreen/deferredStyle.ts';
+import { earlyTapAttribute } from '../src/shell/firstScreen/earlyTaps.ts';
 import { decodeAttribute } from './htmlAttributes.ts';
 
 /** The module that renders the first screen, loaded by Vite's server-side module loader at build time. */
@@ -49,6 +50,9 @@ export async function criticalStyle(page: string, css: string): Promise<string> 
     keyframes: 'critical',
     compress: false,
     logLevel: 'silent',
+    // A control tapped before the app has taken the screen over shows so: no element is marked
+    // when the page is built.
+    allowRules: [new RegExp(`\\[${earlyTapAttribute}\\]`)],
   });
   const out = await beasties.process(probe);
   const styles = [...out.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');

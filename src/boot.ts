@@ -26,7 +26,7 @@ function firstPaint(): Promise<void> {
 /**
  * The page's first script. The first screen is already in the page (rendered at build time); the
  * app's code is loaded only once that screen is drawn with its pictures, so that reading and
- * running the code never holds the screen up. Taps on its tiles meanwhile are kept for the app.
+ * running the code never holds the screen up. The last tap on its controls meanwhile is kept for the app.
  */
 function whenFirstScreenDrawn(run: () => void): void {
   let done = false;

@@ -1,24 +1,16 @@
-import { expect, openApp, type Page, test } from './fixtures';
+import { expect, holdAppCode, type Locator, openApp, type Page, test } from './fixtures';
 
 const chapter = 'Affiliate Marketing in Plain Words';
 const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
 const tiles = (page: Page) => page.locator('.dashboard-grid__item');
+const unpainted = 'rgba(0, 0, 0, 0)';
 
-/** Holds the app's code back until the returned release is called: the page shows only what the build put in it. */
-async function holdAppCode(page: Page): Promise<() => Promise<void>> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
+/** The paint a press puts on a control: a tile's top layer, or the control's own background. */
+const pressedPaint = (control: Locator) =>
+  control.evaluate((el) => {
+    const tile = el.closest('.dashboard-tile');
+    return tile ? getComputedStyle(tile, '::after').backgroundColor : getComputedStyle(el).backgroundColor;
   });
-  await page.route('**/assets/main-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return async () => {
-    release();
-    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
-  };
-}
 
 test.describe('the pre-rendered first screen', () => {
   test('shows the dashboard before the app runs, and the app takes over the same markup and elements', async ({
@@ -118,6 +110,66 @@ test.describe('the pre-rendered first screen', () => {
     await expect(page.locator('.dashboard-header')).not.toHaveAttribute('data-elevation', '0');
     await expect(page.locator('.dashboard-header')).toHaveAttribute('style', /--toolbar-opacity:\s*0\b/);
   });
+
+  test('of two tiles tapped before the app is ready, the one tapped last opens, shown pressed meanwhile', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('./');
+    const third = (await tiles(page).nth(3).locator('.dashboard-tile__title').textContent()) ?? '';
+    await tiles(page).nth(2).click();
+    await tiles(page).nth(3).click();
+    await expect(pressedPaint(tiles(page).nth(3).locator('button'))).resolves.not.toBe(unpainted);
+    await expect(pressedPaint(tiles(page).nth(2).locator('button'))).resolves.toBe(unpainted);
+    await release();
+    await expect(currentPage(page).getByRole('heading', { name: third, level: 1 })).toBeVisible();
+    await expect(page.locator('.app-route')).toHaveCount(2);
+    await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+  });
+
+  const controls: {
+    name: string;
+    control: (page: Page) => Locator;
+    acted: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the menu button opens the drawer',
+      control: (p) => p.getByRole('button', { name: 'Open navigation menu' }),
+      acted: (p) => expect(p.locator('.drawer__about')).toBeInViewport(),
+    },
+    {
+      name: 'the search button opens the search field',
+      control: (p) => p.getByRole('button', { name: 'Search', exact: true }),
+      acted: (p) => expect(p.getByRole('searchbox', { name: 'Search' })).toBeFocused(),
+    },
+    {
+      name: 'the about button opens the about page',
+      control: (p) => p.getByRole('button', { name: 'About', exact: true }),
+      acted: (p) => expect(currentPage(p).getByRole('region', { name: 'About page' })).toBeVisible(),
+    },
+    {
+      name: 'a bottom-bar item opens its page',
+      control: (p) => p.getByRole('navigation', { name: 'Bottom navigation' }).getByRole('button', { name: 'Quiz' }),
+      acted: (p) => expect(currentPage(p)).toHaveAttribute('data-route', /^\/website_/),
+    },
+  ];
+  for (const { name, control, acted } of controls) {
+    test(`tapped before the app is ready, after a tile, ${name} once the app can, shown pressed meanwhile`, async ({
+      page,
+    }) => {
+      const release = await holdAppCode(page);
+      await page.goto('./');
+      await tiles(page).nth(2).click();
+      await control(page).click();
+      await expect(pressedPaint(control(page))).resolves.not.toBe(unpainted);
+      await expect(page.locator('[data-early-tap]')).toHaveCount(1);
+      await release();
+      await acted(page);
+      // The tile tapped before it opens nothing.
+      await expect(page.locator('.app-route[data-route^="/custompage_"]')).toHaveCount(0);
+      await expect(page.locator('[data-early-tap]')).toHaveCount(0);
+    });
+  }
 
   test('a tile tapped before the app is ready opens its chapter once the app can', async ({ page }) => {
     const release = await holdAppCode(page);

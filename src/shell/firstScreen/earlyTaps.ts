@@ -1,7 +1,11 @@
+/** Marks the control of the pre-rendered screen that was tapped before the app could act on it. */
+export const earlyTapAttribute = 'data-early-tap';
+
 /**
- * Holds the taps on the pre-rendered dashboard's tiles that come before the app has taken the
- * screen over, and hands the last one to the app once it can act on it: the same tile is clicked
- * again, now with the app's handler. Other controls of the screen wait for the app.
+ * Holds the taps on the pre-rendered first screen's controls (its tiles, the bar's buttons, the
+ * bottom bar) that come before the app has taken the screen over, and hands the last one to the
+ * app once it can act on it: the same control is clicked again, now with the app's handler.
+ * Meanwhile that control shows that it was pressed.
  */
 export class EarlyTaps {
   private pending: Element | null = null;
@@ -9,7 +13,7 @@ export class EarlyTaps {
 
   constructor(
     private readonly root: HTMLElement,
-    private readonly selector = '.dashboard-tile__ink',
+    private readonly selector = 'button',
   ) {
     root.addEventListener('click', this.onClick, true);
   }
@@ -19,6 +23,8 @@ export class EarlyTaps {
     if (!control || !this.root.contains(control)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
+    this.pending?.removeAttribute(earlyTapAttribute);
+    control.setAttribute(earlyTapAttribute, '');
     this.pending = control;
   };
 
@@ -29,6 +35,7 @@ export class EarlyTaps {
     this.root.removeEventListener('click', this.onClick, true);
     const control = this.pending;
     this.pending = null;
+    control?.removeAttribute(earlyTapAttribute);
     if (control?.isConnected && control instanceof HTMLElement) control.click();
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { PageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
 import type { SideMenuHandle } from '../../ui/ionic';
@@ -34,9 +34,33 @@ export function PageFrame({ page, label, children }: PageFrameProps) {
   const id = useId().replace(/:/g, '');
   const contentId = `page-content-${id}`;
   const drawer = useRef<SideMenuHandle | null>(null);
-  const chrome = useMemo(() => (hasDrawer ? { openDrawer: () => void drawer.current?.open() } : {}), [hasDrawer]);
   // The drawer is set up right after the page's first frame, so that it never holds that frame up.
   const [drawerMounted, setDrawerMounted] = useState(false);
+  // Asked to open before it is set up (a tap on the menu held for the app as it starts): it is set
+  // up at once, and opens as soon as it is there.
+  const openWhenThere = useRef(false);
+  const chrome = useMemo(
+    () =>
+      hasDrawer
+        ? {
+            openDrawer: () => {
+              if (drawer.current) void drawer.current.open();
+              else {
+                openWhenThere.current = true;
+                setDrawerMounted(true);
+              }
+            },
+          }
+        : {},
+    [hasDrawer],
+  );
+  const setDrawer = useCallback((handle: SideMenuHandle | null) => {
+    drawer.current = handle;
+    if (handle && openWhenThere.current) {
+      openWhenThere.current = false;
+      void handle.open();
+    }
+  }, []);
   useEffect(() => {
     if (!hasDrawer) return;
     const id = requestAnimationFrame(() => setDrawerMounted(true));
@@ -46,7 +70,7 @@ export function PageFrame({ page, label, children }: PageFrameProps) {
   return (
     <section className="page-frame" aria-label={label} style={{ ...themeVariables(theme), ...background }}>
       {hasDrawer && drawerMounted ? (
-        <AppDrawerView ref={drawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
+        <AppDrawerView ref={setDrawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
       ) : null}
       <div id={contentId} className="page-frame__main">
         <FrameChromeProvider value={chrome}>
