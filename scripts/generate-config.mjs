@@ -3,10 +3,12 @@
 // dashboard's tile order (the drawer and the bottom bar are tables of the model). Shared values are written once, in small helpers at the
 // top of each module; each row names only what it has of its own. `--check` compares instead of
 // writing and fails when a committed module differs from what the source gives.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { assetFolder, buildOutline, loadSource, tileImagePath } from './config-source/outline.mjs';
+import { assetFolder, buildOutline, loadSource, SourceError, tileImagePath } from './config-source/outline.mjs';
+import { runOrExplain } from './config-source/sourceShape.mjs';
+import { staleFiles, writeGeneratedFiles } from './generatedFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'src/config/generated';
@@ -512,10 +514,15 @@ export { authorName, dashboardRoute } from './pages';
 
 /** The app's well-known routes are written once, in appTables.ts; the source's dashboard must be that one. */
 function checkDashboardRoute(route) {
-  const tables = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../src/config/appTables.ts'), 'utf8');
+  const tables = readFileSync(join(root, 'src/config/appTables.ts'), 'utf8');
   const written = /\bdashboard: '([^']+)'/.exec(tables)?.[1];
-  if (written !== route)
-    throw new Error(`appRoutes.dashboard (${written}) is not the source's dashboard route (${route})`);
+  if (written !== route) {
+    throw new SourceError(
+      'app.json',
+      'dashboard.route',
+      `${route} is not the app's dashboard route, appRoutes.dashboard ${written} in src/config/appTables.ts`,
+    );
+  }
 }
 
 export function generateConfig(outline) {
@@ -529,31 +536,24 @@ export function generateConfig(outline) {
   ]);
 }
 
-function main() {
+/** The modules by their path from the project's root. */
+export function configFiles(outline) {
+  return new Map([...generateConfig(outline)].map(([name, text]) => [`${outDir}/${name}`, text]));
+}
+
+async function main() {
   const check = process.argv.includes('--check');
-  const outline = buildOutline(loadSource(join(root, 'scripts/config-source')));
-  const files = generateConfig(outline);
-  const stale = [];
-  for (const [name, text] of files) {
-    const target = join(root, outDir, name);
-    if (check) {
-      let current;
-      try {
-        current = readFileSync(target, 'utf8');
-      } catch {
-        current = undefined;
-      }
-      if (current !== text) stale.push(name);
-    } else {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, text);
+  const files = await runOrExplain(() => configFiles(buildOutline(loadSource(join(root, 'scripts/config-source')))));
+  if (check) {
+    const stale = staleFiles(root, files);
+    if (stale.length > 0) {
+      console.error(
+        `${outDir}: ${stale.map((path) => path.slice(outDir.length + 1)).join(', ')} differ from the source; run npm run generate`,
+      );
+      process.exit(1);
     }
-  }
-  if (check && stale.length > 0) {
-    console.error(`${outDir}: ${stale.join(', ')} differ from the source; run npm run generate`);
-    process.exit(1);
-  }
+  } else await writeGeneratedFiles(root, files);
   console.log(`${check ? 'checked' : 'wrote'} ${files.size} modules in ${outDir}`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,7 +1,6 @@
 // Writes the app's HTML assets from the course outline: one index.html per local page, the
 // local sub-pages (the chapter quizzes and the note about the author), the two error pages and
 // the sample news feed. `--check` compares instead of writing and fails on any difference.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookOf, pageStyle } from './assets/design.mjs';
@@ -10,15 +9,21 @@ import {
   buildOutline,
   deepLinkScheme,
   loadSource,
+  partAfter,
+  partBefore,
   resolveReference,
   tileImagePath,
 } from './config-source/outline.mjs';
+import { runOrExplain } from './config-source/sourceShape.mjs';
 import { contentSecurityPolicy } from './contentSecurityPolicy.mjs';
+import { staleFiles, writeGeneratedFiles } from './generatedFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+const htmlEscapes = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+
 export function escapeHtml(text) {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+  return text.replace(/[&<>"]/g, (c) => htmlEscapes[c]);
 }
 
 function deepLink(page, subPath = '') {
@@ -76,23 +81,6 @@ function partLabel(part) {
   if (part.role === 'preface') return part.title;
   if (part.role === 'chapter') return `Chapter ${part.number}`;
   return 'Brightfern';
-}
-
-/** The part after `part` in reading order (chapters, with the business-model page after chapter 10). */
-function partAfter(outline, part) {
-  const order = outline.parts
-    .filter((p) => p.page)
-    .slice()
-    .sort((a, b) => a.page.position - b.page.position);
-  return order[order.indexOf(part) + 1];
-}
-
-function partBefore(outline, part) {
-  const order = outline.parts
-    .filter((p) => p.page)
-    .slice()
-    .sort((a, b) => a.page.position - b.page.position);
-  return order[order.indexOf(part) - 1];
 }
 
 function partLinkLabel(part) {
@@ -171,7 +159,7 @@ function quizPage(outline, page) {
           `<h2>${i + 1}. ${escapeHtml(q)}</h2>\n<details><summary>Show the answer</summary><p>${escapeHtml(a)}</p></details>`,
       ),
       `<p>Missed one? Read the chapter again: ${link(page, partLinkLabel(part))}.</p>`,
-      `<nav>\n${after ? `<span>Up next: ${link(after.page, partLinkLabel(after))}</span>` : `<span>Try the big quiz: ${link(resolveReference(outline, 'quiz').page, 'Quiz Yourself')}</span>`}\n</nav>`,
+      `<nav>\n${after ? `<span>Up next: ${link(after.page, partLinkLabel(after))}</span>` : outline.named.quiz ? `<span>Try the big quiz: ${link(outline.named.quiz, 'Quiz Yourself')}</span>` : ''}\n</nav>`,
     ],
   });
 }
@@ -221,7 +209,7 @@ function businessPage(outline, page) {
     body: [
       `<p class="lead">${escapeHtml(part.subtitle)}</p>`,
       ...part.paragraphs.map((t) => `<p>${prose(outline, t)}</p>`),
-      `<nav>\n<span>Previous: ${link(before.page, partLinkLabel(before))}</span>\n<span>Next: ${link(after.page, partLinkLabel(after))}</span>\n</nav>`,
+      `<nav>\n${[before && `<span>Previous: ${link(before.page, partLinkLabel(before))}</span>`, after && `<span>Next: ${link(after.page, partLinkLabel(after))}</span>`].filter(Boolean).join('\n')}\n</nav>`,
     ],
   });
 }
@@ -273,7 +261,7 @@ function articleSlug(title) {
 function sampleFeed(outline) {
   const course = outline.source.course;
   const pick = (route) => outline.byRoute.get(route);
-  const ch = (n) => outline.chapters[n - 1].page;
+  const ch = (n) => outline.chapters[n - 1]?.page;
   const items = [
     {
       page: ch(7),
@@ -319,35 +307,38 @@ function sampleFeed(outline) {
     },
   ];
   const newest = Date.UTC(2026, 2, 2, 8, 30, 0);
-  const entries = items.map((item) => {
-    const link = `${sampleBlog}${articleSlug(item.page.title)}/`;
-    const image = tileImagePath(outline, item.page);
-    const date = new Date(newest - item.days * 86_400_000);
-    const title =
-      item.page.role === 'chapter' ? `Chapter ${item.page.part.number}: ${item.page.title}` : item.page.title;
-    const lines = [
-      '<item>',
-      `<title>${escapeHtml(title)}</title>`,
-      `<link>${escapeHtml(link)}</link>`,
-      `<guid isPermaLink="false">brightfern-${item.page.slug}</guid>`,
-      `<pubDate>${rfc822(date)}</pubDate>`,
-    ];
-    if (item.image === 'description') {
-      lines.push(
-        `<description>${escapeHtml(`<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>`)}</description>`,
-      );
-    } else {
-      lines.push(`<description>${escapeHtml(item.text)}</description>`);
-    }
-    if (item.image === 'content') {
-      lines.push(
-        `<content:encoded><![CDATA[<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>]]></content:encoded>`,
-      );
-    }
-    if (item.image === 'media') lines.push(`<media:content url="${escapeHtml(image)}" medium="image"/>`);
-    lines.push('</item>');
-    return lines.join('\n');
-  });
+  // A shorter course has fewer of the chapters the items are about.
+  const entries = items
+    .filter((item) => item.page)
+    .map((item) => {
+      const link = `${sampleBlog}${articleSlug(item.page.title)}/`;
+      const image = tileImagePath(outline, item.page);
+      const date = new Date(newest - item.days * 86_400_000);
+      const title =
+        item.page.role === 'chapter' ? `Chapter ${item.page.part.number}: ${item.page.title}` : item.page.title;
+      const lines = [
+        '<item>',
+        `<title>${escapeHtml(title)}</title>`,
+        `<link>${escapeHtml(link)}</link>`,
+        `<guid isPermaLink="false">brightfern-${item.page.slug}</guid>`,
+        `<pubDate>${rfc822(date)}</pubDate>`,
+      ];
+      if (item.image === 'description') {
+        lines.push(
+          `<description>${escapeHtml(`<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>`)}</description>`,
+        );
+      } else {
+        lines.push(`<description>${escapeHtml(item.text)}</description>`);
+      }
+      if (item.image === 'content') {
+        lines.push(
+          `<content:encoded><![CDATA[<p><img src="${image}" alt=""></p><p>${escapeHtml(item.text)}</p>]]></content:encoded>`,
+        );
+      }
+      if (item.image === 'media') lines.push(`<media:content url="${escapeHtml(image)}" medium="image"/>`);
+      lines.push('</item>');
+      return lines.join('\n');
+    });
   return `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:media="http://search.yahoo.com/mrss/">
 <channel>
@@ -394,31 +385,22 @@ export function generatePages(outline) {
   return files;
 }
 
-function main() {
+/** Every generated file, by its path from the project's root. */
+export function pageFiles(outline) {
+  return new Map([...generatePages(outline)].map(([path, text]) => [`public/${path}`, text]));
+}
+
+async function main() {
   const check = process.argv.includes('--check');
-  const outline = buildOutline(loadSource(join(root, 'scripts/config-source')));
-  const files = generatePages(outline);
-  const stale = [];
-  for (const [path, text] of files) {
-    const target = join(root, 'public', path);
-    if (check) {
-      let current;
-      try {
-        current = readFileSync(target, 'utf8');
-      } catch {
-        current = undefined;
-      }
-      if (current !== text) stale.push(path);
-    } else {
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, text);
+  const files = await runOrExplain(() => pageFiles(buildOutline(loadSource(join(root, 'scripts/config-source')))));
+  if (check) {
+    const stale = staleFiles(root, files);
+    if (stale.length > 0) {
+      console.error(`${stale.length} asset pages differ from their source, first ${stale[0]}; run npm run generate`);
+      process.exit(1);
     }
-  }
-  if (check && stale.length > 0) {
-    console.error(`${stale.length} asset pages differ from their source, first ${stale[0]}; run npm run generate`);
-    process.exit(1);
-  }
+  } else await writeGeneratedFiles(root, files);
   console.log(`${check ? 'checked' : 'wrote'} ${files.size} files under public/`);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main();
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -3,11 +3,12 @@
 // Awesome the code points the app's code and its generated configuration name. The results are
 // committed beside iconFonts.css; run `npm run subset-icon-fonts` after changing either (a unit test
 // fails until then).
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
+import { writeGeneratedFiles } from './generatedFiles.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -20,18 +21,28 @@ export function tableLigatures(source = readFileSync(join(root, 'src/platform/ic
 }
 
 /** The source files of the app (tests left out), by path. */
-function appSources(dir = join(root, 'src')) {
+function appSourceFiles(dir = join(root, 'src')) {
   const files = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) files.push(...appSources(path));
+    if (entry.isDirectory()) files.push(...appSourceFiles(path));
     else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
   }
   return files;
 }
 
+/**
+ * The texts of the app's sources; `replaced` (path from the project's root -> text) stands in for
+ * the files of those paths, as they are about to be written.
+ */
+function appSources(replaced = new Map()) {
+  const texts = new Map(appSourceFiles().map((file) => [relative(root, file).split(sep).join('/'), undefined]));
+  for (const path of replaced.keys()) if (/\.tsx?$/.test(path)) texts.set(path, undefined);
+  return [...texts.keys()].map((path) => replaced.get(path) ?? readFileSync(join(root, path), 'utf8'));
+}
+
 /** The Font Awesome code points the sources name, by face: `IconGlyph.fontAwesome(0x…)` and `fontAwesomeSolid(0x…)`. */
-export function fontAwesomeCodePoints(sources = appSources().map((file) => readFileSync(file, 'utf8'))) {
+export function fontAwesomeCodePoints(sources = appSources()) {
   const found = { regular: new Set(), solid: new Set() };
   for (const source of sources) {
     for (const [, solid, hex] of source.matchAll(/\bfontAwesome(Solid)?\(\s*0x([0-9a-f]+)\s*\)/gi)) {
@@ -77,21 +88,34 @@ export const fontAwesomeFaces = [
   { kind: 'solid', source: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', file: 'fa-solid-900.woff2' },
 ];
 
-async function main() {
+/**
+ * The subset faces (path from the project's root -> bytes), for the app's sources with `replaced`
+ * (path -> text) in place of what is on disk: the generator hands in the modules it is writing.
+ */
+export async function iconFontFiles(replaced = new Map()) {
+  const out = new Map();
+  const folder = relative(root, subsetDir).split(sep).join('/');
   const table = tableLigatures();
   const points = codePoints();
   for (const face of faces) {
-    const out = await subset(require.resolve(face.source), table[face.kind], points);
-    writeFileSync(join(subsetDir, face.file), out);
-    console.log(`${face.file}: ${table[face.kind].length} glyphs, ${out.length} bytes`);
+    out.set(`${folder}/${face.file}`, await subset(require.resolve(face.source), table[face.kind], points));
   }
-  const named = fontAwesomeCodePoints();
+  const named = fontAwesomeCodePoints(appSources(replaced));
   for (const face of fontAwesomeFaces) {
     const text = named[face.kind].map((point) => String.fromCodePoint(point)).join('');
-    const out = await subsetFont(readFileSync(require.resolve(face.source)), text, { targetFormat: 'woff2' });
-    writeFileSync(join(subsetDir, face.file), out);
-    console.log(`${face.file}: ${named[face.kind].length} glyphs, ${out.length} bytes`);
+    out.set(
+      `${folder}/${face.file}`,
+      await subsetFont(readFileSync(require.resolve(face.source)), text, { targetFormat: 'woff2' }),
+    );
   }
+  return out;
+}
+
+async function main() {
+  const files = await iconFontFiles();
+  const written = await writeGeneratedFiles(root, files);
+  for (const [path, bytes] of files)
+    console.log(`${path}: ${bytes.length} bytes${written.includes(path) ? '' : ' (unchanged)'}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -21,6 +21,9 @@ const partLooks = {
   15: { colour: '#a16207', glyph: 0xf274 },
 };
 
+/** How many chapters have a look of their own; later chapters take the same looks again, in order. */
+const chapterPalette = Object.keys(partLooks).filter((key) => /^\d+$/.test(key)).length;
+
 const otherLooks = {
   quizUrl: { colour: '#347203', glyph: 0xf059 },
   newsletterUrl: { colour: '#15473a', glyph: 0xf0e0 },
@@ -36,7 +39,12 @@ export function lookOf(page) {
   if (!part) return partLooks[1];
   if (part.role === 'preface') return partLooks.preface;
   if (part.role === 'business') return partLooks.business;
-  return partLooks[part.number];
+  return chapterLook(part.number);
+}
+
+/** The look of chapter `number` (from 1): the palette's own for the first 15, then the palette again. */
+export function chapterLook(number) {
+  return partLooks[((number - 1) % chapterPalette) + 1];
 }
 
 /** The style sheet of a local page, with its accent colour. */
