@@ -1,21 +1,17 @@
 // Writes the app's identity, versions and settings into the native projects android/ and ios/.
-//   npm run phone:configure              development: a missing ads app id falls back to the sample
+//   npm run phone:configure              development: without an ads app id setting, the id the
+//                                        projects hold stays (the sample where they hold none)
 //   npm run phone:configure -- --release a release: a missing or malformed setting stops the run
 // Settings come from the environment or the .env files, as the app's other settings do.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, runnerImport } from 'vite';
 import {
   adsAppIdSettings,
-  configureAndroidGradle,
-  configureAndroidManifest,
-  configureAndroidStrings,
-  configureEntitlements,
-  configureInfoPlist,
-  configurePbxproj,
-  entitlementsPath,
+  configureNativeProjects,
   readAppIdentity,
+  readProjectAdsAppIds,
   resolveAdsAppIds,
 } from './phone/nativeConfig.mjs';
 
@@ -36,7 +32,7 @@ if (release) {
   if (faults.length > 0) process.exit(1);
 }
 
-const { values, warnings, error } = resolveAdsAppIds(env, { release });
+const { values, warnings, notes, error } = resolveAdsAppIds(env, { release, existing: readProjectAdsAppIds(root) });
 if (error) {
   console.error(`phone:configure: ${error}`);
   process.exit(1);
@@ -44,6 +40,7 @@ if (error) {
 for (const warning of warnings) {
   console.warn(`\n!!! WARNING: ${warning} !!!\n`);
 }
+for (const note of notes) console.log(`phone:configure: ${note}`);
 
 const identity = readAppIdentity(readFileSync(join(root, 'src/config/appConfig.ts'), 'utf8'));
 const native = {
@@ -53,30 +50,14 @@ const native = {
   versionCode: identity.versionCode,
 };
 
-const edits = [
-  ['android/app/build.gradle', (t) => configureAndroidGradle(t, native)],
-  ['android/app/src/main/res/values/strings.xml', (t) => configureAndroidStrings(t, native)],
-  ['android/app/src/main/AndroidManifest.xml', (t) => configureAndroidManifest(t, { adsAppId: values.android })],
-  ['ios/App/App/Info.plist', (t) => configureInfoPlist(t, { appName: native.appName, adsAppId: values.ios })],
-  [`ios/App/${entitlementsPath}`, (t) => configureEntitlements(t), { create: true }],
-  ['ios/App/App.xcodeproj/project.pbxproj', (t) => configurePbxproj(t, native)],
-];
-
-let changed = 0;
-for (const [path, edit, { create } = {}] of edits) {
-  const file = join(root, path);
-  if (!existsSync(file) && !create) {
-    console.error(`phone:configure: ${path} is missing (the native projects are committed; restore it from git)`);
-    process.exit(1);
-  }
-  const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
-  const after = edit(before);
-  if (after !== before) {
-    writeFileSync(file, after);
-    changed++;
-    console.log(`updated ${path}`);
-  }
+let changed;
+try {
+  changed = configureNativeProjects(root, native, values);
+} catch (e) {
+  console.error(`phone:configure: ${e instanceof Error ? e.message : e}`);
+  process.exit(1);
 }
+for (const path of changed) console.log(`updated ${path}`);
 console.log(
-  `phone:configure: ${native.applicationId} ${native.versionName} (${native.versionCode}), ${release ? 'release' : 'development'}; ${changed} file(s) changed`,
+  `phone:configure: ${native.applicationId} ${native.versionName} (${native.versionCode}), ${release ? 'release' : 'development'}; ${changed.length} file(s) changed`,
 );

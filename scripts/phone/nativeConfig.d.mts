@@ -15,8 +15,20 @@ export interface AdsAppIds {
 }
 export function resolveAdsAppIds(
   env: Readonly<Record<string, string | undefined>>,
-  options: { readonly release: boolean },
-): { values: AdsAppIds; warnings: string[]; error: string | null };
+  options: { readonly release: boolean; readonly existing?: Partial<AdsAppIds> },
+): { values: AdsAppIds; warnings: string[]; notes: string[]; error: string | null };
+export function readProjectAdsAppIds(projectDir: string): Partial<AdsAppIds>;
+
+export const adsMetaName: string;
+export const locationUsageDescription: string;
+export const instrumentedTestPath: string;
+export interface ManifestMetaData {
+  readonly element: string;
+  readonly index: number;
+  readonly name: string | undefined;
+  readonly value: string | undefined;
+}
+export function manifestMetaData(manifest: string): ManifestMetaData[];
 
 export interface AppIdentity {
   appTitle: string;
@@ -42,3 +54,5 @@ export function configureInfoPlist(
 ): string;
 export function configureEntitlements(text: string): string;
 export function configurePbxproj(text: string, identity: NativeIdentity): string;
+export function configureInstrumentedTest(text: string, identity: { readonly applicationId: string }): string;
+export function configureNativeProjects(projectDir: string, identity: NativeIdentity, adsAppIds: AdsAppIds): string[];

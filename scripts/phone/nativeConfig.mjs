@@ -1,6 +1,9 @@
 // The native projects' configuration, as text edits that give the same file whatever state the
 // file was in: running them twice changes nothing. `scripts/phone-configure.mjs` applies them to
-// android/ and ios/; the phone check asserts on their results after `cap sync`.
+// android/ and ios/; the phone check applies them to a copy and fails when they would change what
+// is committed.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { build, parse } from 'plist';
 
 /** The ads SDK's app id: "ca-app-pub-", 16 digits, "~", 10 digits. */
@@ -26,13 +29,16 @@ export const trackingUsageDescription =
   'Your permission lets the app show ads that match your interests and measure how well they work.';
 
 /**
- * Resolves the ads app ids from an environment map. A release needs both, well formed; a
- * development build falls back to the samples with a warning.
- * Answers `{ values, warnings, error }`; `error` is one line naming the setting, or null.
+ * Resolves the ads app ids from an environment map. A release needs both, well formed. A development
+ * run without a well-formed setting keeps the id the project already holds (`existing`, a
+ * publisher's id committed after a release configuration), and only without one falls back to the
+ * sample with a warning.
+ * Answers `{ values, warnings, notes, error }`; `error` is one line naming the setting, or null.
  */
-export function resolveAdsAppIds(env, { release }) {
+export function resolveAdsAppIds(env, { release, existing = {} }) {
   const values = {};
   const warnings = [];
+  const notes = [];
   for (const [platform, { name, sample }] of Object.entries(adsAppIdSettings)) {
     const raw = typeof env[name] === 'string' ? env[name].trim() : '';
     const problem =
@@ -41,10 +47,16 @@ export function resolveAdsAppIds(env, { release }) {
         : adsAppIdPattern.test(raw)
           ? null
           : `${name} is not an ads app id of the form ca-app-pub-<16 digits>~<10 digits>`;
-    if (problem && release) return { values, warnings, error: `${problem} (needed by a release build)` };
+    if (problem && release) return { values, warnings, notes, error: `${problem} (needed by a release build)` };
     if (problem) {
-      warnings.push(`${problem}; this development build uses the ads SDK's sample app id, which shows test ads only`);
-      values[platform] = sample;
+      const kept = existing[platform];
+      if (typeof kept === 'string' && adsAppIdPattern.test(kept) && kept !== sample) {
+        notes.push(`${problem}; keeping the ads app id the ${platform} project holds`);
+        values[platform] = kept;
+      } else {
+        warnings.push(`${problem}; this development build uses the ads SDK's sample app id, which shows test ads only`);
+        values[platform] = sample;
+      }
     } else {
       if (raw === sample) {
         warnings.push(
@@ -54,7 +66,7 @@ export function resolveAdsAppIds(env, { release }) {
       values[platform] = raw;
     }
   }
-  return { values, warnings, error: null };
+  return { values, warnings, notes, error: null };
 }
 
 /** The app's fixed identity, read from the `appConstants` record of the app's configuration source. */
@@ -113,29 +125,52 @@ export function configureAndroidStrings(text, { appName, applicationId }) {
   return out;
 }
 
-const adsMetaName = 'com.google.android.gms.ads.APPLICATION_ID';
+export const adsMetaName = 'com.google.android.gms.ads.APPLICATION_ID';
 
-/** AndroidManifest.xml: the ads app id meta-data, the `<queries>` and the INTERNET permission. */
+/** Every `<meta-data>` element of a manifest, with its name and value, wherever its attributes stand. */
+export function manifestMetaData(text) {
+  const out = [];
+  for (const m of text.matchAll(/<meta-data\b([^>]*?)(?:\/>|>[\s\S]*?<\/meta-data>)/g)) {
+    const attr = (name) => new RegExp(`\\bandroid:${name}\\s*=\\s*"([^"]*)"`).exec(m[1])?.[1];
+    out.push({ element: m[0], index: m.index, name: attr('name'), value: attr('value') });
+  }
+  return out;
+}
+
+function viewIntent(scheme) {
+  return `        <intent>\n            <action android:name="android.intent.action.VIEW" />\n            <data android:scheme="${scheme}" />\n        </intent>`;
+}
+
+/**
+ * AndroidManifest.xml: one ads app id meta-data inside the application, the `<queries>` for every
+ * scheme the app launches (added to the ones already there) and the INTERNET permission.
+ */
 export function configureAndroidManifest(text, { adsAppId }) {
   const meta = `<meta-data android:name="${adsMetaName}" android:value="${xmlText(adsAppId)}" />`;
+  // Every entry of that name goes, wherever it was, and one comes back as the application's last child.
   let out = text;
-  const existing = new RegExp(`<meta-data\\s+android:name="${adsMetaName.replace(/\./g, '\\.')}"[^>]*/>`);
-  out = existing.test(out)
-    ? out.replace(existing, meta)
-    : replaceOnce(out, /(\n\s*)<\/application>/, `\n        ${meta}$1</application>`, '</application>');
+  for (const entry of manifestMetaData(text).reverse()) {
+    if (entry.name !== adsMetaName) continue;
+    const before = out.slice(0, entry.index).replace(/\n[ \t]*$/, '');
+    out = before + out.slice(entry.index + entry.element.length);
+  }
+  out = replaceOnce(out, /(\n[ \t]*)<\/application>/, `\n        ${meta}$1</application>`, '</application>');
 
-  const intents = androidQuerySchemes
-    .map(
-      (scheme) =>
-        `        <intent>\n            <action android:name="android.intent.action.VIEW" />\n            <data android:scheme="${scheme}" />\n        </intent>`,
-    )
-    .join('\n');
-  const queries = `<queries>\n${intents}\n    </queries>`;
-  out = /<queries>[\s\S]*?<\/queries>/.test(out)
-    ? out.replace(/<queries>[\s\S]*?<\/queries>/, queries)
-    : replaceOnce(out, /(\n\s*)<\/manifest>/, `\n\n    ${queries}$1</manifest>`, '</manifest>');
+  const blocks = [...out.matchAll(/<queries>[\s\S]*?<\/queries>/g)].map((m) => m[0]).join('\n');
+  const missing = androidQuerySchemes.filter((s) => !blocks.includes(`android:scheme="${s}"`));
+  if (missing.length > 0) {
+    const intents = missing.map(viewIntent).join('\n');
+    out = /<\/queries>/.test(out)
+      ? out.replace(/(\n[ \t]*)<\/queries>/, `\n${intents}$1</queries>`)
+      : replaceOnce(
+          out,
+          /(\n\s*)<\/manifest>/,
+          `\n\n    <queries>\n${intents}\n    </queries>$1</manifest>`,
+          '</manifest>',
+        );
+  }
 
-  if (!out.includes('android.permission.INTERNET')) {
+  if (!/<uses-permission\b[^>]*android:name="android\.permission\.INTERNET"/.test(out)) {
     out = out.replace(
       /(\n\s*)<\/manifest>/,
       '\n    <uses-permission android:name="android.permission.INTERNET" />$1</manifest>',
@@ -144,22 +179,56 @@ export function configureAndroidManifest(text, { adsAppId }) {
   return out;
 }
 
-/** App/Info.plist: the display name and every key that the ads, tracking, push and link code need. */
+/**
+ * The location purpose string. The push SDK's location module, which the app never calls, is linked
+ * into an iOS build unless that build's environment leaves it out; App Store Connect flags a binary
+ * that can ask for the location without saying why.
+ */
+export const locationUsageDescription = 'The app does not use your location; it never asks for it.';
+
+function uniqueAppend(list, items, key = (x) => x) {
+  const seen = new Set(list.map(key));
+  return [...list, ...items.filter((x) => !seen.has(key(x)))];
+}
+
+/**
+ * App/Info.plist: the display name and every key that the ads, tracking, push and link code and the
+ * App Store need. Lists a publisher extended (ad networks, schemes, background modes) keep their
+ * entries: the app's own are added to them.
+ */
 export function configureInfoPlist(text, { appName, adsAppId }) {
   const dict = parse(text);
-  const modes = new Set(Array.isArray(dict.UIBackgroundModes) ? dict.UIBackgroundModes : []);
+  const list = (key) => (Array.isArray(dict[key]) ? dict[key] : []);
+  const modes = new Set(list('UIBackgroundModes'));
   modes.add('remote-notification');
+  const networkKey = (item) => String(item?.SKAdNetworkIdentifier ?? '').toLowerCase();
   Object.assign(dict, {
     CFBundleDisplayName: appName,
     CFBundleShortVersionString: '$(MARKETING_VERSION)',
     CFBundleVersion: '$(CURRENT_PROJECT_VERSION)',
     GADApplicationIdentifier: adsAppId,
-    SKAdNetworkItems: [{ SKAdNetworkIdentifier: adsSkAdNetworkId }],
+    SKAdNetworkItems: uniqueAppend(list('SKAdNetworkItems'), [{ SKAdNetworkIdentifier: adsSkAdNetworkId }], networkKey),
     NSUserTrackingUsageDescription: trackingUsageDescription,
     UIBackgroundModes: [...modes].sort(),
-    LSApplicationQueriesSchemes: iosQuerySchemes,
+    LSApplicationQueriesSchemes: uniqueAppend(list('LSApplicationQueriesSchemes'), iosQuerySchemes),
+    // The app's only cryptography is the system's https.
+    ITSAppUsesNonExemptEncryption: false,
+    UIRequiredDeviceCapabilities: deviceCapabilities(dict.UIRequiredDeviceCapabilities),
   });
+  for (const key of ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription']) {
+    if (typeof dict[key] !== 'string' || dict[key].trim() === '') dict[key] = locationUsageDescription;
+  }
   return sortedPlist(dict);
+}
+
+/** The App Store takes 64-bit apps only: `arm64` in place of the template's `armv7`, other entries kept. */
+function deviceCapabilities(value) {
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    const { armv7: _, ...rest } = value;
+    return { ...rest, arm64: true };
+  }
+  const list = Array.isArray(value) ? value.filter((c) => c !== 'armv7') : [];
+  return list.includes('arm64') ? list : [...list, 'arm64'];
 }
 
 /** App/App.entitlements: push notifications (Xcode's export turns "development" into "production"). */
@@ -199,4 +268,69 @@ export function configurePbxproj(text, { applicationId, versionName, versionCode
   });
   if (targets === 0) throw new Error('no build configuration of the app target in project.pbxproj');
   return out;
+}
+
+/** The instrumented test of the Android template: it checks that the app runs under its application id. */
+export const instrumentedTestPath =
+  'android/app/src/androidTest/java/com/getcapacitor/myapp/ExampleInstrumentedTest.java';
+
+export function configureInstrumentedTest(text, { applicationId }) {
+  return replaceOnce(
+    text,
+    /assertEquals\("[^"]*", appContext\.getPackageName\(\)\)/,
+    `assertEquals("${applicationId}", appContext.getPackageName())`,
+    'the package assertion in ExampleInstrumentedTest.java',
+  );
+}
+
+/** The ads app ids that a project folder (holding android/ and ios/) carries now, where it has them. */
+export function readProjectAdsAppIds(projectDir) {
+  const read = (path) => {
+    const file = join(projectDir, path);
+    return existsSync(file) ? readFileSync(file, 'utf8') : '';
+  };
+  const entries = manifestMetaData(read('android/app/src/main/AndroidManifest.xml')).filter(
+    (m) => m.name === adsMetaName,
+  );
+  const plist = read('ios/App/App/Info.plist');
+  let ios;
+  try {
+    ios = plist ? parse(plist).GADApplicationIdentifier : undefined;
+  } catch {
+    ios = undefined;
+  }
+  return {
+    android: entries.length === 1 ? entries[0].value : undefined,
+    ios: typeof ios === 'string' ? ios : undefined,
+  };
+}
+
+/**
+ * Applies every edit to the native projects under `projectDir`. Stops at the first file that is
+ * missing (the projects are committed: it is restored from git, never made up here).
+ * Answers the paths it changed.
+ */
+export function configureNativeProjects(projectDir, native, adsAppIds) {
+  const edits = [
+    ['android/app/build.gradle', (t) => configureAndroidGradle(t, native)],
+    ['android/app/src/main/res/values/strings.xml', (t) => configureAndroidStrings(t, native)],
+    ['android/app/src/main/AndroidManifest.xml', (t) => configureAndroidManifest(t, { adsAppId: adsAppIds.android })],
+    [instrumentedTestPath, (t) => configureInstrumentedTest(t, native)],
+    ['ios/App/App/Info.plist', (t) => configureInfoPlist(t, { appName: native.appName, adsAppId: adsAppIds.ios })],
+    [`ios/App/${entitlementsPath}`, (t) => configureEntitlements(t), { create: true }],
+    ['ios/App/App.xcodeproj/project.pbxproj', (t) => configurePbxproj(t, native)],
+  ];
+  const missing = edits.find(([path, , { create } = {}]) => !create && !existsSync(join(projectDir, path)));
+  if (missing) throw new Error(`${missing[0]} is missing (the native projects are committed; restore it from git)`);
+  const changed = [];
+  for (const [path, edit] of edits) {
+    const file = join(projectDir, path);
+    const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const after = edit(before);
+    if (after !== before) {
+      writeFileSync(file, after);
+      changed.push(path);
+    }
+  }
+  return changed;
 }

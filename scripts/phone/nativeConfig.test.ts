@@ -1,8 +1,12 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { parse } from 'plist';
-import { describe, expect, it } from 'vitest';
+import { build, type PlistValue, parse } from 'plist';
+
+type PlistObject = { [key: string]: PlistValue };
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConstants } from '../../src/config/appConfig';
 import {
   adsAppIdSettings,
@@ -11,10 +15,16 @@ import {
   configureAndroidStrings,
   configureEntitlements,
   configureInfoPlist,
+  configureInstrumentedTest,
+  configureNativeProjects,
   configurePbxproj,
+  instrumentedTestPath,
+  manifestMetaData,
   readAppIdentity,
+  readProjectAdsAppIds,
   resolveAdsAppIds,
 } from './nativeConfig.mjs';
+import { copyProjectFiles, nativeProjectChecks, projectFiles, runChecks } from './projectCheck.mjs';
 
 const root = join(__dirname, '..', '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -29,6 +39,7 @@ describe('resolveAdsAppIds', () => {
       expect(resolveAdsAppIds({ [android.name]: ` ${goodAndroid} `, [ios.name]: goodIos }, { release })).toEqual({
         values: { android: goodAndroid, ios: goodIos },
         warnings: [],
+        notes: [],
         error: null,
       });
     }
@@ -58,6 +69,26 @@ describe('resolveAdsAppIds', () => {
     expect(r.error).toBeNull();
     expect(r.values).toEqual({ android: android.sample, ios: ios.sample });
     expect(r.warnings).toHaveLength(2);
+  });
+
+  it.each([
+    ['keeps a publisher id the project holds, without a warning', { android: goodAndroid }, goodAndroid, 0],
+    ['falls back to the sample when the project holds the sample', { android: android.sample }, android.sample, 1],
+    [
+      'falls back to the sample when the project holds a malformed id',
+      { android: 'ca-app-pub-1~2' },
+      android.sample,
+      1,
+    ],
+  ])('without a setting, a development run %s', (_, existing, value, warnings) => {
+    const r = resolveAdsAppIds({ [ios.name]: goodIos }, { release: false, existing });
+    expect(r.values.android).toBe(value);
+    expect(r.warnings).toHaveLength(warnings);
+  });
+
+  it("lets a release take neither the project's id nor the sample for a missing setting", () => {
+    const r = resolveAdsAppIds({ [ios.name]: goodIos }, { release: true, existing: { android: goodAndroid } });
+    expect(r.error?.startsWith(`${android.name} is not set`)).toBe(true);
   });
 
   it('warns loudly when a release is given the sample ids', () => {
@@ -90,6 +121,7 @@ describe('native file edits', () => {
     ['android/app/src/main/AndroidManifest.xml', (t) => configureAndroidManifest(t, { adsAppId: goodAndroid })],
     ['ios/App/App/Info.plist', (t) => configureInfoPlist(t, { appName: native.appName, adsAppId: goodIos })],
     ['ios/App/App/App.entitlements', (t) => configureEntitlements(t)],
+    [instrumentedTestPath, (t) => configureInstrumentedTest(t, native)],
     ['ios/App/App.xcodeproj/project.pbxproj', (t) => configurePbxproj(t, native)],
   ];
   it.each(edits)('give %s the same text when run again', (path, edit) => {
@@ -106,15 +138,48 @@ describe('native file edits', () => {
     expect(strings).toContain('<string name="app_name">A &amp; B</string>');
   });
 
-  it('put one ads app id meta-data inside the application and the queries in the manifest', () => {
-    const text = configureAndroidManifest(read('android/app/src/main/AndroidManifest.xml'), { adsAppId: 'first' });
-    const again = configureAndroidManifest(text, { adsAppId: goodAndroid });
-    const application = /<application[\s\S]*<\/application>/.exec(again)?.[0] ?? '';
-    expect(application.match(/com\.google\.android\.gms\.ads\.APPLICATION_ID/g)).toHaveLength(1);
-    expect(application).toContain(`android:value="${goodAndroid}"`);
-    expect(again.match(/<queries>/g)).toHaveLength(1);
+  const committedManifest = read('android/app/src/main/AndroidManifest.xml');
+  const adsEntry = (value: string) =>
+    `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${value}" />`;
+  it.each([
+    ['the committed manifest', committedManifest],
+    ['no entry', committedManifest.replace(/\n\s*<meta-data android:name="com\.google\.android\.gms\.ads[^>]*\/>/, '')],
+    ['the entry twice', committedManifest.replace('</application>', `    ${adsEntry(goodIos)}\n    </application>`)],
+    [
+      "the ads plugin README's entry, on several lines with a string resource",
+      committedManifest.replace(
+        /<meta-data android:name="com\.google\.android\.gms\.ads[^>]*\/>/,
+        '<meta-data\n android:name="com.google.android.gms.ads.APPLICATION_ID"\n android:value="@string/admob_app_id"/>',
+      ),
+    ],
+    [
+      'an entry outside the application',
+      committedManifest.replace('<!-- Permissions -->', `<!-- Permissions -->\n    ${adsEntry(goodIos)}`),
+    ],
+  ])('write the ads app id meta-data exactly once, in the application, from %s', (_, start) => {
+    const once = configureAndroidManifest(start, { adsAppId: goodAndroid });
+    const entries = manifestMetaData(once);
+    expect(entries.filter((m) => m.name === 'com.google.android.gms.ads.APPLICATION_ID')).toHaveLength(1);
+    expect(entries.filter((m) => m.value === goodAndroid).map((m) => m.name)).toEqual([
+      'com.google.android.gms.ads.APPLICATION_ID',
+    ]);
+    const application = /<application[\s\S]*<\/application>/.exec(once)?.[0] ?? '';
+    expect(application).toContain(adsEntry(goodAndroid));
+    expect(configureAndroidManifest(once, { adsAppId: goodAndroid })).toBe(once);
+  });
+
+  it('add the launched schemes to the queries a publisher extended, keeping theirs', () => {
+    const extended = committedManifest
+      .replace(
+        /\n\s*<intent>\s*<action android:name="android.intent.action.VIEW" \/>\s*<data android:scheme="sms" \/>\s*<\/intent>/,
+        '',
+      )
+      .replace('<queries>', '<queries>\n        <package android:name="com.example.reader" />');
+    const out = configureAndroidManifest(extended, { adsAppId: goodAndroid });
+    expect(out.match(/<queries>/g)).toHaveLength(1);
+    expect(out).toContain('<package android:name="com.example.reader" />');
     for (const scheme of ['https', 'http', 'mailto', 'tel', 'sms', 'market']) {
-      expect(again).toContain(`<data android:scheme="${scheme}" />`);
+      expect(out.match(new RegExp(`<data android:scheme="${scheme}" />`, 'g'))).toHaveLength(1);
     }
   });
 
@@ -124,6 +189,55 @@ describe('native file edits', () => {
     const dict = parse(configureInfoPlist(withAudio, { appName: 'X', adsAppId: goodIos })) as Record<string, unknown>;
     expect(dict.UIBackgroundModes).toEqual(['audio', 'remote-notification']);
     expect(dict.GADApplicationIdentifier).toBe(goodIos);
+  });
+
+  const committedInfo = () => parse(read('ios/App/App/Info.plist')) as PlistObject;
+  const configuredInfo = (dict: PlistObject) =>
+    parse(configureInfoPlist(build(dict), { appName: 'X', adsAppId: goodIos })) as Record<string, unknown>;
+
+  it("add the app's ad network and schemes to the ones a publisher added, keeping theirs and their order", () => {
+    const dict = configuredInfo({
+      ...committedInfo(),
+      SKAdNetworkItems: [
+        { SKAdNetworkIdentifier: 'v9wttpbfk9.skadnetwork' },
+        { SKAdNetworkIdentifier: 'CSTR6SUWN9.skadnetwork' },
+      ],
+      LSApplicationQueriesSchemes: ['whatsapp', 'mailto'],
+    });
+    expect(dict.SKAdNetworkItems).toEqual([
+      { SKAdNetworkIdentifier: 'v9wttpbfk9.skadnetwork' },
+      { SKAdNetworkIdentifier: 'CSTR6SUWN9.skadnetwork' },
+    ]);
+    expect(dict.LSApplicationQueriesSchemes).toEqual([
+      'whatsapp',
+      'mailto',
+      'https',
+      'http',
+      'tel',
+      'sms',
+      'itms-apps',
+    ]);
+  });
+
+  it.each<[string, PlistValue | undefined, unknown]>([
+    ['the template list', ['armv7'], ['arm64']],
+    ['a list with another capability', ['armv7', 'metal'], ['metal', 'arm64']],
+    ['the dictionary form', { armv7: true, metal: true }, { metal: true, arm64: true }],
+    ['nothing', undefined, ['arm64']],
+  ])('require arm64 in place of armv7, from %s', (_, capabilities, expected) => {
+    const { UIRequiredDeviceCapabilities: _template, ...rest } = committedInfo();
+    const dict = configuredInfo(
+      capabilities === undefined ? rest : { ...rest, UIRequiredDeviceCapabilities: capabilities },
+    );
+    expect(dict.UIRequiredDeviceCapabilities).toEqual(expected);
+    expect(dict.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it("keep a publisher's own location purpose string and fill in a missing one", () => {
+    const { NSLocationAlwaysAndWhenInUseUsageDescription: _, ...rest } = committedInfo();
+    const dict = configuredInfo({ ...rest, NSLocationWhenInUseUsageDescription: 'Finds the nearest study group.' });
+    expect(dict.NSLocationWhenInUseUsageDescription).toBe('Finds the nearest study group.');
+    expect(dict.NSLocationAlwaysAndWhenInUseUsageDescription).toMatch(/^The app does not use your location/);
   });
 
   it('set the versions, bundle id and entitlements of both app target configurations only', () => {
@@ -163,5 +277,30 @@ describe('phone:configure --release', () => {
     expect(execFileSync('git', ['status', '--porcelain', 'android', 'ios'], { cwd: root, encoding: 'utf8' })).toBe(
       before,
     );
+  });
+});
+
+describe('a release configuration, committed', () => {
+  let dir = '';
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'brightfern-release-'));
+    copyProjectFiles(root, projectFiles(root), dir);
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('stays as it is through a development run without settings, and passes the project check', () => {
+    const identity = {
+      appName: appConstants.appTitle,
+      applicationId: appConstants.applicationId,
+      versionName: appConstants.builderVersion,
+      versionCode: appConstants.versionCode,
+    };
+    const release = resolveAdsAppIds({ [android.name]: goodAndroid, [ios.name]: goodIos }, { release: true });
+    configureNativeProjects(dir, identity, release.values);
+    expect(readProjectAdsAppIds(dir)).toEqual({ android: goodAndroid, ios: goodIos });
+
+    const development = resolveAdsAppIds({}, { release: false, existing: readProjectAdsAppIds(dir) });
+    expect(configureNativeProjects(dir, identity, development.values)).toEqual([]);
+    expect(runChecks(nativeProjectChecks({ root, dir })).filter((r) => !r.ok)).toEqual([]);
   });
 });
