@@ -13,10 +13,12 @@ import type { UrlLauncherPort } from '../platform/urlLauncher/definitions';
 import { reportUnhandledError } from '../services/crashReporting/captureErrorWithHint';
 import { setUpPush } from '../services/push/notificationLinks';
 import { type BackRegistry, BackRegistryProvider } from '../ui/back';
+import { canTakeFocus, focusElement } from '../ui/focus';
 import { useStateHolder } from '../ui/hooks';
 import { type AppNavigator, AppProviders } from './appContext';
 import { appFrameSlots } from './appFrameSlots';
 import type { AppServices } from './appServices';
+import { onEscapeKey } from './escapeKey';
 import { FrameSlotsProvider } from './frame/frameSlots';
 import { preloadLaterViews } from './laterViews';
 import { isRightToLeft, localeTag, supportedLocalesFor } from './locales';
@@ -25,6 +27,7 @@ import { NavigatorView } from './navigation/NavigatorView';
 import type { NavigationService } from './navigation/navigationService';
 import { Navigator, NavigatorKey } from './navigation/navigator';
 import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
+import { PageLandings } from './navigation/pageLanding';
 import { PageOpenObserver } from './navigation/pageOpenObserver';
 import { type PageMotionStyle, pageMotionStyleFor } from './navigation/pageTransitions';
 import { RouteStateController } from './navigation/routeState';
@@ -81,6 +84,18 @@ export class AppRootState {
   /** Registrations of views owned by the root itself, asked whatever route is on top. */
   readonly rootBackRegistry: BackRegistry;
   readonly pageMotion: PageMotionHolder;
+  /** Where focus and the document's title go as pages come on top. */
+  readonly landings = new PageLandings<HTMLElement>({
+    setTitle: (title) => {
+      document.title = title;
+    },
+    canFocus: canTakeFocus,
+    focus: (element) => {
+      // A page's region takes focus only when it has no heading.
+      if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
+      focusElement(element);
+    },
+  });
 
   constructor(
     readonly config: AppConfig,
@@ -96,6 +111,7 @@ export class AppRootState {
         new OrientationRouteObserver(this.routeState, deps.orientation),
         new CrashReportNavigationObserver((b) => deps.crashReporting.addNavigationBreadcrumb(b)),
         new PageOpenObserver(deps.navigationService, (route) => config.routeEntryFor(route)?.page),
+        this.landings,
       ],
       onObserverError: (error) => devLog('A navigator observer failed', { error }),
     });
@@ -110,6 +126,15 @@ export class AppRootState {
     this.rootBackRegistry = { register: (layer, handler) => this.back.register(layer, handler) };
     this.pageMotion = new PageMotionHolder(pageMotionStyleFor(deps.device.platform));
     deps.onRootState?.(this);
+  }
+
+  /**
+   * The Escape key: a back press for what is open (a dialog, the drawer, the search field, a menu);
+   * answers false, leaving the key alone, when only a page shows.
+   */
+  handleEscape(): boolean {
+    if (!this.back.hasOpenLayer() && this.navigator.current.isFullScreenPage) return false;
+    return this.back.handleBack();
   }
 
   private initRootServices(): void {
@@ -188,6 +213,7 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
   }, [config, deps.device]);
 
   useEffect(() => deps.lifecycle.onBackPress(() => state.back.handleBack()), [deps.lifecycle, state]);
+  useEffect(() => onEscapeKey(window, () => state.handleEscape()), [state]);
 
   useEffect(() => () => state.close(), [state]);
 
@@ -202,7 +228,12 @@ export function AppRoot({ config, services, deps }: AppRootProps) {
         <FrameSlotsProvider slots={appFrameSlots}>
           {state.providers.wrap(
             <AppDialogHost navigatorKey={state.navigatorKey}>
-              <NavigatorView navigator={state.navigator} back={state.back} motionStyle={motionStyle} />
+              <NavigatorView
+                navigator={state.navigator}
+                back={state.back}
+                motionStyle={motionStyle}
+                landings={state.landings}
+              />
             </AppDialogHost>,
           )}
         </FrameSlotsProvider>

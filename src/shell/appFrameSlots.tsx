@@ -7,7 +7,7 @@ const promoOverlay = lazyView(() => import('../pages/promo/PromoOverlay').then((
 
 /** This app's page frame slots: the search layer of the search module and the promotional overlay. */
 export const appFrameSlots: FrameSlots = {
-  searchLayer: (page, body) => <SearchLayer page={page} body={body} />,
+  searchLayer: (page, body, overlay) => <SearchLayer page={page} body={body} overlay={overlay} />,
   overlay: (page) => <DeferredView view={promoOverlay} pageRoute={page.route} />,
 };
 

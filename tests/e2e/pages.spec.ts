@@ -143,7 +143,7 @@ test.describe('dashboard', () => {
     await field.fill('planner');
     await expect(page.locator('.search-tile')).toHaveText(['Brightfern Planner']);
     await field.fill('qqzzxxyy');
-    await expect(page.getByText('No matches found')).toBeVisible();
+    await expect(page.locator('.search-results').getByText('No matches found')).toBeVisible();
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(page.locator('.search-bar__field')).toHaveValue('');
     await expect(page.locator('.dashboard-grid__item').first()).toBeVisible();

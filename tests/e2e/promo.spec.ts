@@ -260,3 +260,57 @@ test('a configuration that does not parse leaves the overlay hidden', async ({ p
   await expect(page.getByTestId('promo-banner')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the banner comes before the chapter in Tab order, and its dialog keeps focus until it closes', async ({
+  page,
+}) => {
+  const errors = await start(page);
+  const [chapter] = await twoChapters(page);
+  await refreshWith(page, bannerConfig([chapter]));
+  await open(page, chapter);
+  const banner = current(page).getByTestId('promo-banner');
+  await expect(banner).toBeVisible();
+  const heading = current(page).getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  // From the page's heading on: the banner's controls come before the chapter's frame.
+  const reached: string[] = [];
+  for (let i = 0; i < 6 && !reached.includes('frame'); i++) {
+    await page.keyboard.press('Tab');
+    reached.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.tagName === 'IFRAME' ? 'frame' : (el?.getAttribute('aria-label') ?? el?.textContent ?? '');
+      }),
+    );
+  }
+  expect(reached.indexOf('Close')).toBeGreaterThanOrEqual(0);
+  expect(reached.indexOf('Close')).toBeLessThan(reached.indexOf('Play'));
+  expect(reached.indexOf('Play')).toBeLessThan(reached.indexOf('frame'));
+
+  const dialog = page.locator('ion-modal.promo-web-dialog');
+  const inDialog = () => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null);
+  for (const close of ['Escape', 'a back press']) {
+    await refreshWith(page, bannerConfig([chapter]));
+    await banner.getByRole('button', { name: 'Play' }).press('Enter');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('iframe')).toHaveAttribute('title', 'Quiz of the week');
+    await expect.poll(inDialog).toBe(true);
+    // The chapter behind the dialog is out of reach.
+    await expect(page.locator(`.app-route[data-route="${chapter}"]`)).toHaveAttribute('inert');
+    if (close === 'Escape') {
+      await page.keyboard.press('Escape');
+    } else {
+      // Tab goes round the dialog's page, and never out to the chapter.
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        expect(await inDialog()).toBe(true);
+      }
+      await page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
+    }
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.app-route')).toHaveCount(2);
+    // What opened it went with the banner: focus comes back to the page.
+    await expect(heading).toBeFocused();
+  }
+  expect(errors).toEqual([]);
+});

@@ -110,3 +110,35 @@ for (const [way, dismiss] of dismissals) {
     expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes())).toHaveLength(1);
   });
 }
+
+test('the dialog takes focus, keeps Tab among its buttons, and Escape puts it off, giving the page its focus back', async ({
+  page,
+}) => {
+  const now = firstRun + dayMs + 60_000;
+  // Not yet due when the app starts; due by the time a chapter opens.
+  await installedADayAgo(page, firstRun + dayMs - 60_000);
+  await start(page);
+  await page.clock.setFixedTime(now);
+  await openAChapter(page);
+  const heading = page.locator('.app-route[data-route^="/custompage_"]').getByRole('heading', { level: 1 });
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page)).toHaveAccessibleDescription(message);
+  // The chapter under the barrier is out of reach.
+  await expect(page.locator('.app-route[data-route^="/custompage_"]')).toHaveAttribute('inert');
+
+  const button = (name: string) => dialog(page).getByRole('button', { name, exact: true });
+  await expect(button('RATE')).toBeFocused();
+  for (const name of ['NO THANKS', 'MAYBE LATER', 'RATE']) {
+    await page.keyboard.press('Tab');
+    await expect(button(name)).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(button('MAYBE LATER')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.rate-dialog')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'minimumDate')).toBe(now + dayMs);
+  expect(await stored(page, 'doNotOpenAgain')).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes())).toHaveLength(2);
+  await expect(heading).toBeFocused();
+});

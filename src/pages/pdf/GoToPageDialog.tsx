@@ -1,18 +1,22 @@
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useBackLayer } from '../../ui/back';
+import { useFocusLayer } from '../../ui/focus';
 import { goToPageFilter, goToPageTexts, validatePageNumber } from './pageRangeInputFormatter';
 
 interface GoToPageDialogProps {
   readonly pageCount: number;
   readonly onCancel: () => void;
   readonly onSelect: (pageNumber: number) => void;
+  /** Where focus goes when the dialog closes: the control that opened it. */
+  readonly returnFocus?: () => HTMLElement | null;
 }
 
 /**
  * Asks for a page number of the document. The field takes only what its filters let through, and
- * tells the user once they have typed that it may not be left empty.
+ * tells the user once they have typed that it may not be left empty. The field has focus while
+ * the dialog is open and Tab stays in the dialog.
  */
-export function GoToPageDialog({ pageCount, onCancel, onSelect }: GoToPageDialogProps) {
+export function GoToPageDialog({ pageCount, onCancel, onSelect, returnFocus }: GoToPageDialogProps) {
   const dialog = useRef<HTMLDialogElement | null>(null);
   const input = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState('');
@@ -25,15 +29,15 @@ export function GoToPageDialog({ pageCount, onCancel, onSelect }: GoToPageDialog
     return true;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = dialog.current;
     if (!el) return;
     if (!el.open) el.showModal();
-    input.current?.focus();
     return () => {
       if (el.open) el.close();
     };
   }, []);
+  useFocusLayer(dialog, { open: true, modal: true, initialFocus: () => input.current, returnFocus });
 
   const onInput = (next: string) => {
     const kept = filter(text, next);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { GoToPageDialog } from './GoToPageDialog';
 import type { PdfReaderController } from './pdfReaderController';
@@ -9,6 +9,7 @@ import type { PdfReaderController } from './pdfReaderController';
  */
 export function PageIndicator({ controller }: { readonly controller: PdfReaderController }) {
   const [dialogOpen, setDialogOpen] = useState(false);
+  const pageButton = useRef<HTMLButtonElement | null>(null);
   const tracker = controller.pageTracker;
   const pageCount = controller.pageCount;
   return (
@@ -22,6 +23,7 @@ export function PageIndicator({ controller }: { readonly controller: PdfReaderCo
         {'<'}
       </button>
       <button
+        ref={pageButton}
         type="button"
         className="pdf-page-indicator__button"
         aria-label={`page ${tracker.currentPage} of ${pageCount}, go to page`}
@@ -41,6 +43,7 @@ export function PageIndicator({ controller }: { readonly controller: PdfReaderCo
       {dialogOpen ? (
         <GoToPageDialog
           pageCount={pageCount}
+          returnFocus={() => pageButton.current}
           onCancel={() => setDialogOpen(false)}
           onSelect={(page) => {
             setDialogOpen(false);

@@ -43,7 +43,7 @@ export function PromoBanner({ content }: { readonly content: PromoBannerContent 
           type="button"
           className="promo-banner__button"
           style={buttonStyle}
-          onClick={() => openWebDialog(content.url)}
+          onClick={() => openWebDialog(content.url, content.title)}
         >
           {content.buttonText}
         </button>

@@ -18,7 +18,7 @@ export function PromoIcon({ content }: { readonly content: PromoIconContent }) {
       className="promo-icon__circle"
       aria-label={content.title}
       style={{ backgroundColor: themeColour }}
-      onClick={() => openWebDialog(content.url)}
+      onClick={() => openWebDialog(content.url, content.title)}
     >
       <span className="promo-icon__ring" style={{ backgroundColor: themeColour, borderColor: iconColour }}>
         <span className="promo-icon__image">

@@ -13,16 +13,24 @@ const DialogPopContext = createContext<() => void>(() => {});
 
 /**
  * Opens promotions' web addresses: hides the overlay everywhere and shows the address in a dialog
- * route on the calling view's navigator, inside the app's views. An address that is not https is
- * not opened.
+ * route on the calling view's navigator, inside the app's views, its page named by the promotion's
+ * `title`. An address that is not https is not opened.
  */
-export function useOpenPromoWebDialog(): (url: string) => void {
+export function useOpenPromoWebDialog(): (url: string, title: string) => void {
   const navigator = useNavigator();
   const controller = useGamificationController();
-  return useCallback((url: string) => openPromoWebDialog(navigator, controller, url), [navigator, controller]);
+  return useCallback(
+    (url: string, title: string) => openPromoWebDialog(navigator, controller, url, title),
+    [navigator, controller],
+  );
 }
 
-export function openPromoWebDialog(navigator: AppNavigator, controller: { dismiss(): void }, url: string): void {
+export function openPromoWebDialog(
+  navigator: AppNavigator,
+  controller: { dismiss(): void },
+  url: string,
+  title: string,
+): void {
   controller.dismiss();
   if (!isSecureWebAddress(url)) {
     devLog(`The promotion's address is not a secure web address and was not opened: ${url}`);
@@ -33,6 +41,7 @@ export function openPromoWebDialog(navigator: AppNavigator, controller: { dismis
     build: (route) => (
       <PromoWebDialogHost
         url={url}
+        title={title}
         onGone={() => {
           // After the dialog's own dismissal has finished with its element.
           setTimeout(() => {
@@ -44,8 +53,19 @@ export function openPromoWebDialog(navigator: AppNavigator, controller: { dismis
   });
 }
 
-/** The modal dialog around the page; its route is popped once it has closed by any road. */
-function PromoWebDialogHost({ url, onGone }: { readonly url: string; readonly onGone: () => void }) {
+/**
+ * The modal dialog around the page; its route is popped once it has closed by any road, and the
+ * navigator then gives focus back to the page below.
+ */
+function PromoWebDialogHost({
+  url,
+  title,
+  onGone,
+}: {
+  readonly url: string;
+  readonly title: string;
+  readonly onGone: () => void;
+}) {
   const [open, setOpen] = useState(true);
   return (
     <ModalDialog
@@ -58,14 +78,14 @@ function PromoWebDialogHost({ url, onGone }: { readonly url: string; readonly on
       label="Promotion"
     >
       <DialogPopContext.Provider value={() => setOpen(false)}>
-        <PromoWebDialog url={url} />
+        <PromoWebDialog url={url} title={title} />
       </DialogPopContext.Provider>
     </ModalDialog>
   );
 }
 
 /** The promotion's web page, which may close its dialog through the handler "closeWebView". */
-export function PromoWebDialog({ url }: { readonly url: string }) {
+export function PromoWebDialog({ url, title }: { readonly url: string; readonly title: string }) {
   const pop = useContext(DialogPopContext);
   const controller = useOwnedHolder(() => new WebViewPanelController({ pullToRefresh: false }));
   const handlers = useMemo<JavaScriptHandlerSpec[]>(
@@ -83,7 +103,7 @@ export function PromoWebDialog({ url }: { readonly url: string }) {
   return (
     <WebViewPanelControllerProvider controller={controller}>
       <div className="promo-web-dialog__body">
-        <WebViewPanel url={url} javaScriptHandlers={handlers} clearCache={true} />
+        <WebViewPanel url={url} title={title} javaScriptHandlers={handlers} clearCache={true} />
       </div>
     </WebViewPanelControllerProvider>
   );

@@ -5,6 +5,7 @@ import { selectedLanguageHolderProvider, selectedLanguageProvider } from '../../
 import { type AppNavigator, useNavigator } from '../../shell/appContext';
 import type { AppRoute } from '../../shell/navigation/navigator';
 import { CircularProgress } from '../../ui/asyncValueViews';
+import { useFocusLayer } from '../../ui/focus';
 import { Icon } from '../../ui/icon';
 import { ProviderScope, useProviderContainer, useWatch } from '../../ui/providers';
 import { CurrencySelector } from './CurrencySelector';
@@ -172,12 +173,17 @@ export function LanguageCurrencyPopup({ anchor, route, navigator }: LanguageCurr
   const close = () => {
     if (navigator.current === route) navigator.pop();
   };
+  // Once shown, the popup takes focus and keeps Tab; the navigator gives focus back to the page
+  // when it is popped.
+  const surface = useRef<HTMLDivElement>(null);
+  useFocusLayer(surface, { open: size !== null, modal: true, returnFocus: false });
   const clip = size ? `path('${new PopupAnchorClipper(anchor).svgPath(size.width, size.height)}')` : undefined;
   return (
     <div className="language-currency-popup">
       <div className="language-currency-popup__barrier" aria-hidden="true" onClick={close} />
       <div className="language-currency-popup__area" ref={area}>
         <div
+          ref={surface}
           className="language-currency-popup__surface"
           role="dialog"
           aria-label="Language and currency"

@@ -42,10 +42,12 @@ export interface WebViewPanelProps {
   readonly url: string;
   readonly javaScriptHandlers?: readonly JavaScriptHandlerSpec[];
   readonly clearCache?: boolean;
+  /** What the view is named for screen readers; a general name unless told. */
+  readonly title?: string;
 }
 
 /** The app's reusable web view: a progress indicator until the page has loaded, an error page on failure. */
-export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: WebViewPanelProps) {
+export function WebViewPanel({ url, javaScriptHandlers, clearCache = false, title }: WebViewPanelProps) {
   const controller = useWebViewPanelController();
   const [progress, setProgress] = useState(0);
   const settings = useMemo(
@@ -71,6 +73,7 @@ export function WebViewPanel({ url, javaScriptHandlers, clearCache = false }: We
     <div className="web-view-panel">
       <WebView
         content={{ kind: 'url', url }}
+        title={title}
         events={events}
         settings={settings}
         pullToRefresh={controller.pullToRefresh}

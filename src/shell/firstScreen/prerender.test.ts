@@ -6,7 +6,7 @@ describe('the pre-rendered first screen', () => {
 
   it('is the dashboard with its app bar, its 19 tiles in order and their pictures', () => {
     expect(markup).toContain('aria-label="Dashboard page"');
-    expect(markup).toContain('<h1 class="app-bar__title">Brightfern</h1>');
+    expect(markup).toContain('<h1 class="app-bar__title" tabindex="-1">Brightfern</h1>');
     const items = [...markup.matchAll(/class="dashboard-grid__item"[^>]*data-index="(\d+)"/g)].map((m) => Number(m[1]));
     expect(items).toEqual([...Array(19).keys()]);
     const titles = [...markup.matchAll(/class="dashboard-tile__title"[^>]*>([^<]*)</g)].map((m) => m[1]);

@@ -1,9 +1,11 @@
 import { type CSSProperties, type Ref, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { argbToCss } from '../../config/colours';
 import { type AppDrawer, AppDrawerDivider, type AppDrawerItem } from '../../config/drawer';
 import { IconGlyph, MaterialGlyph } from '../../config/icons';
 import { aboutRoute } from '../../config/routeStrings';
 import { useBackLayer } from '../../ui/back';
+import { useFocusLayer } from '../../ui/focus';
 import { Icon } from '../../ui/icon';
 import { SideMenu, type SideMenuHandle } from '../../ui/ionic';
 import { pageBackgroundDecoration } from './decoration';
@@ -39,10 +41,15 @@ export interface AppDrawerViewProps {
   readonly contentId: string;
   readonly menuId: string;
   readonly ref?: Ref<SideMenuHandle>;
+  /** Where focus goes when the drawer closes: the control that opens it. */
+  readonly returnFocus?: () => HTMLElement | null;
 }
 
-/** The app's drawer: header, scrolling entries, and the About entry that always stays in view. */
-export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewProps) {
+/**
+ * The app's drawer: header, scrolling entries, and the About entry that always stays in view.
+ * While it is open Tab goes round its entries; when it closes, focus goes to `returnFocus`.
+ */
+export function AppDrawerView({ drawer, contentId, menuId, ref, returnFocus }: AppDrawerViewProps) {
   const navigator = useFrameNavigator();
   const menu = useRef<SideMenuHandle | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
@@ -56,6 +63,9 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
     void menu.current?.close().catch(() => setOpen(false));
     return true;
   });
+  // The menu takes focus itself once it has opened.
+  const panel = useRef<HTMLDivElement | null>(null);
+  useFocusLayer(panel, { open, modal: true, initialFocus: false, returnFocus });
 
   const setMenu = (handle: SideMenuHandle | null) => {
     menu.current = handle;
@@ -100,9 +110,10 @@ export function AppDrawerView({ drawer, contentId, menuId, ref }: AppDrawerViewP
         setShown(true);
         setOpen(true);
       }}
-      onOpenChange={setOpen}
+      // Shown at once, so that focus is back on the drawer's button before an entry's page opens.
+      onOpenChange={(isOpen) => flushSync(() => setOpen(isOpen))}
     >
-      <div className="drawer__panel" style={style}>
+      <div ref={panel} className="drawer__panel" style={style}>
         <div className="drawer__header" style={pageBackgroundDecoration(drawer.headerImage, schemeColour(scheme, 1))}>
           <div className="drawer__header-title" style={textStyleCss(drawer.textTheme.headline5)}>
             {drawer.headerTitle}

@@ -3,6 +3,7 @@ import type { PageConfig } from '../../config/pages';
 import { themeOfPage } from '../../config/themes';
 import type { SideMenuHandle } from '../../ui/ionic';
 import { useAppConfig } from '../appContext';
+import { usePageLanding } from '../navigation/pageLandingContext';
 import { AppDrawerView } from './AppDrawerView';
 import { BottomNavBar } from './BottomNavBar';
 import { pageBackgroundDecoration } from './decoration';
@@ -23,7 +24,8 @@ export interface PageFrameProps {
 /**
  * The frame that every page shares: the page's theme and background, the app's drawer when the
  * page asks for it, and the bottom area (banner slot, then the bottom bar). It checks the rate
- * dialog after each of its frames.
+ * dialog after each of its frames. When the page comes on top, the document takes its title (the
+ * app's own on the home page) and focus lands on its heading.
  */
 export function PageFrame({ page, label, children }: PageFrameProps) {
   const config = useAppConfig();
@@ -34,6 +36,9 @@ export function PageFrame({ page, label, children }: PageFrameProps) {
   const id = useId().replace(/:/g, '');
   const contentId = `page-content-${id}`;
   const drawer = useRef<SideMenuHandle | null>(null);
+  const drawerButton = useRef<HTMLButtonElement | null>(null);
+  const frame = useRef<HTMLElement | null>(null);
+  usePageLanding(frame, page.route === config.homeRoute ? config.appTitle : page.title);
   // The drawer is set up right after the page's first frame, so that it never holds that frame up.
   const [drawerMounted, setDrawerMounted] = useState(false);
   // Asked to open before it is set up (a tap on the menu held for the app as it starts): it is set
@@ -50,6 +55,7 @@ export function PageFrame({ page, label, children }: PageFrameProps) {
                 setDrawerMounted(true);
               }
             },
+            drawerButton,
           }
         : {},
     [hasDrawer],
@@ -68,9 +74,15 @@ export function PageFrame({ page, label, children }: PageFrameProps) {
   }, [hasDrawer]);
 
   return (
-    <section className="page-frame" aria-label={label} style={{ ...themeVariables(theme), ...background }}>
+    <section ref={frame} className="page-frame" aria-label={label} style={{ ...themeVariables(theme), ...background }}>
       {hasDrawer && drawerMounted ? (
-        <AppDrawerView ref={setDrawer} drawer={config.drawer} contentId={contentId} menuId={`drawer-${id}`} />
+        <AppDrawerView
+          ref={setDrawer}
+          drawer={config.drawer}
+          contentId={contentId}
+          menuId={`drawer-${id}`}
+          returnFocus={() => drawerButton.current}
+        />
       ) : null}
       <div id={contentId} className="page-frame__main">
         <FrameChromeProvider value={chrome}>

@@ -15,10 +15,14 @@ export function PageScaffold({ page, body }: PageScaffoldProps) {
   const slots = useFrameSlots();
   return (
     <PageFrame page={page} label={page.pageTypeName}>
-      {slots.searchLayer(page, body)}
-      <div className="page-frame__overlay">
-        <OverlayErrorBoundary screen={`${page.route} overlay`}>{slots.overlay(page)}</OverlayErrorBoundary>
-      </div>
+      {slots.searchLayer(
+        page,
+        body,
+        // Drawn over the app bar and the body; the keyboard reaches it before the page's content.
+        <div className="page-frame__overlay">
+          <OverlayErrorBoundary screen={`${page.route} overlay`}>{slots.overlay(page)}</OverlayErrorBoundary>
+        </div>,
+      )}
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type CSSProperties, createContext, type ReactNode, type RefObject, useContext, useMemo, useRef } from 'react';
 import { IconGlyph } from '../../config/icons';
 import type { PageAction, PageActionContext } from '../../config/navigation';
 import type { PageConfig } from '../../config/pages';
@@ -8,6 +8,7 @@ import { SearchHeaderProvider, useSearchHeaderController } from '../../pages/sea
 import { createSearchHeaderController, SearchClosed } from '../../pages/search/searchHeaderController';
 import { HeaderTitle } from '../../pages/shop/LanguageCurrency';
 import { useBackLayer } from '../../ui/back';
+import { useFocusLayer } from '../../ui/focus';
 import { useBuiltWhenIdle, useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
 import { AppBarActions } from './AppBarActions';
@@ -18,6 +19,8 @@ import { appBarElevation } from './themeStyle';
 export interface FrameChrome {
   /** Opens the page's drawer; absent when the page has none. */
   readonly openDrawer?: () => void;
+  /** Where the drawer button is drawn: focus comes back to it when the drawer closes. */
+  readonly drawerButton?: RefObject<HTMLButtonElement | null>;
 }
 
 const FrameChromeContext = createContext<FrameChrome>({});
@@ -34,7 +37,13 @@ export function LeadingControl({ show }: { show: boolean }) {
   if (chrome.openDrawer) {
     const open = chrome.openDrawer;
     return (
-      <button type="button" className="app-bar__leading" aria-label="Open navigation menu" onClick={() => open()}>
+      <button
+        ref={chrome.drawerButton}
+        type="button"
+        className="app-bar__leading"
+        aria-label="Open navigation menu"
+        onClick={() => open()}
+      >
         <Icon glyph={menuGlyph} />
       </button>
     );
@@ -62,17 +71,26 @@ export function useActionContext(): PageActionContext {
   );
 }
 
-/** The white search field bar that slides in over an app bar while the search is open. */
+/** Whether the search field of the nearest search header is open. */
+function useSearchOpen(): boolean {
+  return !(useStateHolder(useSearchHeaderController()) instanceof SearchClosed);
+}
+
+/**
+ * The white search field bar that slides in over an app bar while the search is open. The field
+ * takes focus as it opens; when it closes, focus goes back to what opened it.
+ */
 export function SearchBarHost({ onSubmit, height }: { onSubmit: (text: string) => void; height?: number }) {
   const header = useSearchHeaderController();
-  const state = useStateHolder(header);
-  const visible = !(state instanceof SearchClosed);
+  const visible = useSearchOpen();
   // While the field is open a back press closes it and the page stays.
   useBackLayer('search', visible, () => header.handleBack());
+  const host = useRef<HTMLDivElement | null>(null);
+  useFocusLayer(host, { open: visible, initialFocus: false });
   // The hidden field is built after the page's first render, which then stays light.
   const built = useBuiltWhenIdle(visible);
   return (
-    <div className="search-bar-host" style={height ? { height } : undefined}>
+    <div ref={host} className="search-bar-host" style={height ? { height } : undefined}>
       {built ? (
         <SearchBarReveal visible={visible}>
           <div className="search-bar-host__box">
@@ -115,12 +133,17 @@ export interface AppBarProps {
 /** The app bar of a page: leading control, title, actions, and the search field bar over them. */
 export function AppBar({ page, actions, elevation, onSubmit, className, style, searchBarHeight }: AppBarProps) {
   const context = useActionContext();
+  // The open search field covers the toolbar: its controls are out of reach until it closes.
+  const searchOpen = useSearchOpen();
   return (
     <header className={className ? `app-bar ${className}` : 'app-bar'} data-elevation={elevation} style={style}>
-      <div className="app-bar__toolbar">
+      <div className="app-bar__toolbar" inert={searchOpen}>
         <LeadingControl show={(page.leading as string | undefined) !== 'none'} />
         <HeaderTitle>
-          <h1 className="app-bar__title">{page.title}</h1>
+          {/* Focus lands here when the page comes on top. */}
+          <h1 className="app-bar__title" tabIndex={-1}>
+            {page.title}
+          </h1>
         </HeaderTitle>
         <AppBarActions actions={actions} context={context} />
       </div>

@@ -1,5 +1,6 @@
-import { type ReactNode, useId } from 'react';
+import { type ReactNode, useId, useRef } from 'react';
 import type { RateAnswer, RateDialogRequest } from '../../services/rate';
+import { useFocusLayer } from '../../ui/focus';
 import '../../ui/smallViews.css';
 import type { AppNavigator } from '../appContext';
 import type { AppRoute } from '../navigation/navigator';
@@ -17,9 +18,15 @@ const buttons: readonly (readonly [string, RateAnswer])[] = [
   ['MAYBE LATER', 'later'],
 ];
 
-/** The rate dialog: its title, message and three buttons over a dimmed barrier. */
+/**
+ * The rate dialog: its title, message and three buttons over a dimmed barrier. It takes focus as
+ * it opens and keeps Tab among its buttons; the navigator gives focus back when it is popped.
+ */
 export function RateDialog({ request, route, navigator }: RateDialogProps) {
   const titleId = useId();
+  const messageId = useId();
+  const box = useRef<HTMLDivElement | null>(null);
+  useFocusLayer(box, { open: true, modal: true, returnFocus: false });
   const close = (answer?: RateAnswer) => {
     if (answer) request.answer(answer);
     if (navigator.current === route) navigator.pop(answer);
@@ -27,11 +34,20 @@ export function RateDialog({ request, route, navigator }: RateDialogProps) {
   return (
     <div className="rate-dialog">
       <div className="rate-dialog__barrier" aria-hidden="true" onClick={() => close()} />
-      <div className="rate-dialog__box" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <div
+        ref={box}
+        className="rate-dialog__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+      >
         <h2 className="rate-dialog__title" id={titleId}>
           {request.title}
         </h2>
-        <p className="rate-dialog__message">{request.message}</p>
+        <p className="rate-dialog__message" id={messageId}>
+          {request.message}
+        </p>
         <div className="rate-dialog__actions">
           {buttons.map(([label, answer]) => (
             <button key={answer} type="button" className="text-button" onClick={() => close(answer)}>

@@ -6,8 +6,11 @@ import type { PageConfig } from '../../config/pages';
  * overlay over the page. The root gives them (see `appFrameSlots`), so the frame knows no page module.
  */
 export interface FrameSlots {
-  /** The page's header with its search, and the body (or the search results under it). */
-  searchLayer(page: PageConfig, body: ReactNode): ReactNode;
+  /**
+   * The page's header with its search, and the body (or the search results under it); `overlay`
+   * lies between the two, so that the keyboard reaches it after the header and before the body.
+   */
+  searchLayer(page: PageConfig, body: ReactNode, overlay?: ReactNode): ReactNode;
   /** What lies over the page's content. */
   overlay(page: PageConfig): ReactNode;
 }

@@ -7,6 +7,8 @@ import { prefersReducedMotion } from '../../ui/reducedMotion';
 import { type AppNavigator, NavigatorProvider, RouteProvider } from '../appContext';
 import { EdgeSwipeBack, type SwipeBackDriver } from './EdgeSwipeBack';
 import type { AppRoute } from './navigator';
+import type { PageLandings } from './pageLanding';
+import { RouteLandingProvider, type RouteLandings } from './pageLandingContext';
 import { type PageAnimation, pageTransitionAnimation } from './pageTransitionPlayer';
 import { type PageMotionStyle, pageChange } from './pageTransitions';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -20,6 +22,23 @@ function RouteBackScope({ back, route, children }: { back: BackDispatcher; route
     [back, route],
   );
   return <BackRegistryProvider registry={registry}>{children}</BackRegistryProvider>;
+}
+
+/** Lets the route's page offer where focus and the title go when it comes on top. */
+function RouteLandingScope({
+  landings,
+  route,
+  children,
+}: {
+  landings: PageLandings<HTMLElement>;
+  route: Route;
+  children: ReactNode;
+}) {
+  const scope = useMemo<RouteLandings>(
+    () => ({ register: (landing) => landings.register(route.id, landing) }),
+    [landings, route],
+  );
+  return <RouteLandingProvider landings={scope}>{children}</RouteLandingProvider>;
 }
 
 /** The routes that are seen: the topmost whole page and everything above it. */
@@ -58,16 +77,19 @@ interface Shown {
  * Shows the navigator's stack. Every route stays mounted, so a page keeps its state while another
  * lies over it; routes under the topmost page are hidden and inert. A push, replace or pop of a
  * page animates as the platform does (none when the user asks for reduced motion); on iOS a swipe
- * from the start edge pops the top page.
+ * from the start edge pops the top page. While a dialog or a pop-up route is on top, the routes
+ * below it are inert. Focus and the document's title follow the page on top (`landings`).
  */
 export function NavigatorView({
   navigator,
   back,
   motionStyle,
+  landings,
 }: {
   navigator: AppNavigator;
   back: BackDispatcher;
   motionStyle: PageMotionStyle;
+  landings: PageLandings<HTMLElement>;
 }) {
   const stack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
@@ -91,6 +113,11 @@ export function NavigatorView({
     setShown(current);
   }
   const { transition, settled, gone } = current;
+
+  // The stack on screen: a pushed page that has drawn, or the page a pop returned to, takes focus.
+  useLayoutEffect(() => {
+    if (stack === navigator.stack) landings.stackShown();
+  }, [stack, navigator, landings]);
 
   const shownRef = useRef(current);
   shownRef.current = current;
@@ -183,6 +210,7 @@ export function NavigatorView({
     })),
     ...gone.map((route) => ({ route, hidden: false, current: false, gone: true })),
   ];
+  const modalOnTop = !stack[stack.length - 1].isFullScreenPage;
   const moving = transition !== null && !settled ? transition : null;
   const transitionState = moving ? (moving.swipe ? 'swipe' : moving.direction) : undefined;
 
@@ -197,6 +225,7 @@ export function NavigatorView({
                 ? ' app-route--leaving'
                 : '';
           return (
+            // biome-ignore lint/a11y/noStaticElementInteractions: it only notes where focus is inside the route
             <div
               key={route.id}
               ref={(el) => {
@@ -207,13 +236,18 @@ export function NavigatorView({
               data-route={route.name ?? ''}
               data-current={isCurrent ? 'true' : undefined}
               hidden={hidden}
-              inert={hidden || isGone}
+              inert={hidden || isGone || (modalOnTop && !isCurrent)}
+              onFocus={(event) => {
+                if (event.target instanceof HTMLElement) landings.noteFocus(route.id, event.target);
+              }}
             >
               <RouteProvider route={route}>
                 <RouteBackScope back={back} route={route}>
-                  <RouteErrorBoundary screen={route.name ?? `unnamed ${route.kind} route`} route={route.name}>
-                    {route.view}
-                  </RouteErrorBoundary>
+                  <RouteLandingScope landings={landings} route={route}>
+                    <RouteErrorBoundary screen={route.name ?? `unnamed ${route.kind} route`} route={route.name}>
+                      {route.view}
+                    </RouteErrorBoundary>
+                  </RouteLandingScope>
                 </RouteBackScope>
               </RouteProvider>
             </div>

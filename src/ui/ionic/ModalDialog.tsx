@@ -1,6 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from '../back';
+import { FocusEdge } from '../focus';
 import { useIonicElement } from './lazyElements';
 import { useOverlayElement } from './overlayElement';
 
@@ -17,9 +18,13 @@ export interface ModalDialogProps {
 
 type ModalElement = HTMLElement & { isOpen: boolean; dismiss(): Promise<boolean> };
 
-/** A modal dialog over the page. */
+/**
+ * A modal dialog over the page. It takes focus as it opens and gives it back when it closes; Tab
+ * stays inside it, also when its content is a web page's frame.
+ */
 export function ModalDialog({ open, onClosed, children, className, style, label }: ModalDialogProps) {
   const { overlay: modal, container } = useOverlayElement<ModalElement>('ion-modal', 'modal-dialog');
+  const [content] = useState(() => ({ current: container }));
   const ref = useRef<ModalElement | null>(modal);
   const closedRef = useRef(onClosed);
   closedRef.current = onClosed;
@@ -51,5 +56,14 @@ export function ModalDialog({ open, onClosed, children, className, style, label 
     if (ready) modal.isOpen = open;
   }, [modal, open, ready]);
 
-  return createPortal(open ? children : null, container);
+  return createPortal(
+    open ? (
+      <>
+        <FocusEdge layer={content} edge="start" />
+        {children}
+        <FocusEdge layer={content} edge="end" />
+      </>
+    ) : null,
+    container,
+  );
 }
