@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { decodeHTML } from 'entities';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, type FrameLocator, openApp, type Page, test } from './fixtures';
+import { expect, type FrameLocator, openApp, type Page, type Route, test } from './fixtures';
 
 const chapter1 = 'Affiliate Marketing in Plain Words';
 
@@ -268,6 +268,48 @@ test.describe('chapters', () => {
     await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expect(page.locator('.app-route')).toHaveCount(1);
   });
+
+  const openings: { from: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      from: 'its tile, in the frame loaded ahead on the touch',
+      open: (p) => p.locator('.dashboard-grid__item').nth(1).click(),
+    },
+    {
+      from: 'the drawer, in a frame of its own',
+      open: async (p) => {
+        await p.getByRole('button', { name: 'Open navigation menu' }).click();
+        await p.locator('.drawer__entries .drawer__tile', { hasText: "Author's Preface" }).click();
+      },
+    },
+  ];
+  for (const { from, open } of openings) {
+    test(`a chapter opened from ${from} follows its links while its pictures are still loading`, async ({ page }) => {
+      await openDashboard(page);
+      // The chapters' pictures are held back, as a large one comes slowly on a slow phone.
+      const pictures: Route[] = [];
+      await page.route('**/downloaded_assets/**/*.jpg', (route) => {
+        pictures.push(route);
+      });
+      await open(page);
+      await expect(chapterFrame(page).locator('h1')).toHaveText("Author's Preface");
+      await expect.poll(() => pictures.length).toBeGreaterThan(0);
+      expect(
+        await chapterFrame(page)
+          .locator('img.picture')
+          .evaluate((img: HTMLImageElement) => img.complete),
+      ).toBe(false);
+      await chapterFrame(page)
+        .getByRole('link', { name: `Chapter 1: ${chapter1}` })
+        .click();
+      await expect(currentPage(page).getByRole('heading', { name: chapter1, level: 1 })).toBeVisible();
+      await expect(chapterFrame(page).locator('h1')).toContainText(chapter1);
+      // The preface below stays on its own document: the link was not followed by its frame.
+      expect(page.frames().map((frame) => frame.url())).not.toContainEqual(expect.stringMatching(/^chrome-error:/));
+      await currentPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(chapterFrame(page).locator('h1')).toHaveText("Author's Preface");
+      await Promise.all(pictures.map((route) => route.continue()));
+    });
+  }
 
   test('a missing asset shows the error page', async ({ page }) => {
     await openDashboard(page);

@@ -24,6 +24,10 @@ function isWebAddress(url: string): boolean {
   }
 }
 
+// How often, and for how long at most, a frame's next document is looked for while it loads.
+const watchEveryMs = 16;
+const watchLimitMs = 60_000;
+
 interface BridgeMessage {
   readonly type: 'webview-call';
   readonly id: number;
@@ -54,6 +58,9 @@ export class FrameWebView implements WebViewHandle {
   private readonly handlers = new Map<string, JavaScriptHandler>();
   private loadToken = 0;
   private detachDocument: (() => void) | null = null;
+  /** The document whose links and touches the view handles now. */
+  private attachedDoc: Document | null = null;
+  private stopWatching: (() => void) | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private disposed = false;
 
@@ -81,6 +88,7 @@ export class FrameWebView implements WebViewHandle {
     this.loadToken++;
     this.frame.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
+    this.stopWatching?.();
     this.detachDocument?.();
     this.resizeObserver?.disconnect();
   }
@@ -131,12 +139,18 @@ export class FrameWebView implements WebViewHandle {
       const loading = this.alreadyLoading;
       this.alreadyLoading = null;
       if (loading === url) {
-        // The frame's load event is still to come, unless its document has loaded already.
+        // The frame's document is taken over as far as it has come: its links work now, though
+        // its pictures may still be on their way; its load event is still to come, unless it has
+        // loaded already.
         const doc = this.sameOriginDocument();
-        if (doc?.readyState === 'complete' && doc.URL === url) this.onFrameLoad();
+        if (doc?.URL === url) {
+          if (doc.readyState === 'complete') this.onFrameLoad();
+          else this.takeOverWhenReadable(doc);
+        } else this.watchForDocument(doc);
         return;
       }
     }
+    this.watchForDocument(this.sameOriginDocument());
     const win = this.frame.contentWindow;
     if (win && this.frame.getAttribute('src')) {
       try {
@@ -147,6 +161,51 @@ export class FrameWebView implements WebViewHandle {
       }
     }
     this.frame.src = url;
+  }
+
+  /**
+   * Looks, at every frame until the frame's load event, for the document that replaces `previous`,
+   * and takes it over as soon as it can be read: its links then work while its pictures and
+   * embedded pages are still loading, instead of being followed by the frame itself. A document of
+   * another origin cannot be seen, and is left to itself.
+   */
+  private watchForDocument(previous: Document | null): void {
+    this.stopWatching?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const started = Date.now();
+    const look = () => {
+      timer = undefined;
+      if (this.disposed) return;
+      const doc = this.sameOriginDocument();
+      if (doc && doc !== previous && doc.URL !== 'about:blank') {
+        this.stopWatching = null;
+        this.takeOverWhenReadable(doc);
+        return;
+      }
+      // A navigation that never shows a document (an answer without content) stops being watched.
+      if (Date.now() - started < watchLimitMs) timer = setTimeout(look, watchEveryMs);
+    };
+    this.stopWatching = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      this.stopWatching = null;
+    };
+    timer = setTimeout(look, watchEveryMs);
+  }
+
+  /** Takes `doc` over once its markup has been read (at once when it has been already). */
+  private takeOverWhenReadable(doc: Document): void {
+    if (doc.readyState !== 'loading') {
+      this.takeOver(doc);
+      return;
+    }
+    doc.addEventListener('DOMContentLoaded', () => this.takeOver(doc), { once: true });
+  }
+
+  private takeOver(doc: Document): void {
+    // The frame shows another document by now: that one is taken over in its turn.
+    if (this.disposed || doc !== this.sameOriginDocument() || doc === this.attachedDoc) return;
+    this.detachDocument?.();
+    this.attachDocument(doc);
   }
 
   /** Answers why the address cannot be shown, or null when it can. */
@@ -179,10 +238,15 @@ export class FrameWebView implements WebViewHandle {
 
   private readonly onFrameLoad = () => {
     if (this.disposed) return;
-    this.detachDocument?.();
-    this.detachDocument = null;
+    this.stopWatching?.();
     const doc = this.sameOriginDocument();
-    if (doc) this.attachDocument(doc);
+    // Taken over already when its markup had been read; else now (also a document the frame
+    // went to by itself).
+    if (!doc || doc !== this.attachedDoc) {
+      this.detachDocument?.();
+      this.detachDocument = null;
+      if (doc) this.attachDocument(doc);
+    }
     this.events.onProgressChanged?.(100);
     this.events.onLoadStop?.(this.history.current);
   };
@@ -196,6 +260,7 @@ export class FrameWebView implements WebViewHandle {
   }
 
   private attachDocument(doc: Document): void {
+    this.attachedDoc = doc;
     const win = doc.defaultView;
     const onClick = (event: MouseEvent) => {
       if (event.defaultPrevented || event.button !== 0) return;
@@ -238,6 +303,7 @@ export class FrameWebView implements WebViewHandle {
     this.detachDocument = () => {
       doc.removeEventListener('click', onClick, true);
       forget();
+      this.attachedDoc = null;
     };
   }
 
