@@ -195,3 +195,13 @@ test('the open search field puts the bar under it out of reach, says what it fou
   await expect(announced).toHaveText('');
   expect(await routes(page)).toHaveLength(1);
 });
+
+test('a page whose view failed takes focus on its bar as the page would have', async ({ page, pageProblems }) => {
+  pageProblems.allow(/A page that fails for the tests/);
+  await openDashboard(page);
+  await page.evaluate(() => (window as unknown as HookWindow).__brightfern.openBrokenPage('/about'));
+  await expect(currentPage(page).getByText('Something went wrong')).toBeVisible();
+  await expect(heading(page)).toHaveText('About');
+  await expect(heading(page)).toBeFocused();
+  await expect(page).toHaveTitle('About');
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { themeOfPage } from '../../config/themes';
 import { captureErrorWithHint, stackTraceOf } from '../../services/crashReporting/captureErrorWithHint';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
@@ -7,6 +7,7 @@ import { useAppConfig } from '../appContext';
 import { LeadingControl } from '../frame/PageSearchAppBar';
 import { appBarElevation, themeVariables } from '../frame/themeStyle';
 import '../frame/frame.css';
+import { usePageLanding } from './pageLandingContext';
 
 export const pageErrorTexts = {
   title: 'Something went wrong',
@@ -20,18 +21,23 @@ function reportViewError(error: unknown, screen: string): void {
 
 /**
  * In place of a page that failed: an app bar in the page's theme with its title and a way back
- * (a phone without a back button has no other), over the error panel.
+ * (a phone without a back button has no other), over the error panel. Focus lands on its heading
+ * as on the page's own.
  */
 function RouteErrorView({ route, onRetry }: { route: string | null; onRetry: () => void }) {
   const config = useAppConfig();
   const page = route ? config.routeEntryFor(route)?.page : null;
   const theme = page ? themeOfPage(page, config.appTheme) : config.appTheme;
+  const frame = useRef<HTMLElement | null>(null);
+  usePageLanding(frame, page?.title ?? pageErrorTexts.title);
   return (
-    <section className="route-error" aria-label={page?.pageTypeName} style={themeVariables(theme)}>
+    <section ref={frame} className="route-error" aria-label={page?.pageTypeName} style={themeVariables(theme)}>
       <header className="app-bar" data-elevation={appBarElevation(theme)}>
         <div className="app-bar__toolbar">
           <LeadingControl show />
-          <h1 className="app-bar__title">{page?.title ?? ''}</h1>
+          <h1 className="app-bar__title" tabIndex={-1}>
+            {page?.title ?? ''}
+          </h1>
         </div>
       </header>
       <div className="route-error__body">
