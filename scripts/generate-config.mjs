@@ -142,8 +142,6 @@ function pagesModule(outline) {
         bannerNetworks: [],
         interstitialNetworks: [],
         files: new PdfFileList([new PdfFileEntry(${str(`${assetFolder(page)}/${app.pdf.file}`)}, ${str(app.pdf.fileName)})]),
-        pdfFlag1: true,
-        pdfFlag2: true,
       })`;
     } else if (page.kind === 'dashboard') {
       const order = app.dashboard.tileOrder.map(
@@ -189,7 +187,6 @@ ${order.join('\n')}
         interstitialNetworks: [],
         authorLine: authorName,
         authorUrl: context.addresses.websiteUrl,
-        aboutList: [],
       })`;
     }
     special.push({ page, body });

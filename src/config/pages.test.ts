@@ -165,21 +165,39 @@ describe('page copies', () => {
     expect(copy.subtitle).toBe('kept');
   });
 
-  it('holds the fixed fields at their fixed values, even when a constructor is handed others', () => {
-    const forced = { fixedFlag1: false, fixedList: ['x'], fixedFlag2: true, textValue: 'set', fixedFlag3: false };
-    const page = new WebContentPageConfig({ ...webPage(), ...forced, webFlag1: true, webFlag2: false } as never);
-    const fixed = (p: WebContentPageConfig) => [
-      p.fixedFlag1,
-      p.fixedList,
-      p.fixedFlag2,
-      p.textValue,
-      p.fixedFlag3,
-      p.webFlag1,
-      p.webFlag2,
-      p.webFlag3,
-    ];
-    expect(fixed(page)).toEqual([true, [], false, 'null', true, false, true, false]);
-    expect(fixed(page.copyWith({ location: 'elsewhere.html' }))).toEqual(fixed(page));
+  // Fields that every definition of a kind holds at one value: a constructor handed others keeps them.
+  const forcedBase = { fixedFlag1: false, fixedList: ['x'], fixedFlag2: true, textValue: 'set', fixedFlag3: false };
+  const baseFixed = (p: PageConfig) => [p.fixedFlag1, p.fixedList, p.fixedFlag2, p.textValue, p.fixedFlag3];
+  const heldFixed = [true, [], false, 'null', true];
+  it.each<[string, () => PageConfig, (p: never) => unknown[], unknown[], ((p: never) => PageConfig) | null]>([
+    [
+      'web content',
+      () => new WebContentPageConfig({ ...webPage(), ...forcedBase, webFlag1: true, webFlag2: false } as never),
+      (p: WebContentPageConfig) => [p.webFlag1, p.webFlag2, p.webFlag3],
+      [false, true, false],
+      (p: WebContentPageConfig) => p.copyWith({ location: 'elsewhere.html' }),
+    ],
+    [
+      'PDF',
+      () => new PdfPageConfig({ ...pdfPage(), ...forcedBase, pdfFlag1: false, pdfFlag2: false } as never),
+      (p: PdfPageConfig) => [p.pdfFlag1, p.pdfFlag2],
+      [true, true],
+      (p: PdfPageConfig) => p.copyWith({ leading: 'drawer' }),
+    ],
+    [
+      'About',
+      () => new AboutPageConfig({ ...aboutPage(), ...forcedBase, aboutList: ['x'] } as never),
+      (p: AboutPageConfig) => [p.aboutList],
+      [[]],
+      null,
+    ],
+  ])('holds the fixed fields of %s definitions at their fixed values', (_kind, make, kindFixed, expected, copy) => {
+    const page = make();
+    expect([...baseFixed(page), ...kindFixed(page as never)]).toEqual([...heldFixed, ...expected]);
+    if (copy) {
+      const copied = copy(page as never);
+      expect([...baseFixed(copied), ...kindFixed(copied as never)]).toEqual([...heldFixed, ...expected]);
+    }
   });
 
   it('puts actions ahead and the leading control in place on feed and pdf copies', () => {

@@ -428,8 +428,6 @@ export class FeedPageConfig extends PageConfig {
 
 export interface PdfPageInit extends PageConfigInit {
   readonly files: PdfFileList;
-  readonly pdfFlag1?: boolean;
-  readonly pdfFlag2?: boolean;
 }
 
 /** A page that lists PDF documents of the app's assets and opens them in a reader. */
@@ -472,8 +470,8 @@ export class PdfPageConfig extends PageConfig {
   constructor(init: PdfPageInit) {
     super(init);
     this.files = init.files;
-    this.pdfFlag1 = init.pdfFlag1 ?? true;
-    this.pdfFlag2 = init.pdfFlag2 ?? true;
+    this.pdfFlag1 = true;
+    this.pdfFlag2 = true;
     freezeRecord(this, new.target, PdfPageConfig);
   }
 
@@ -495,8 +493,6 @@ export class PdfPageConfig extends PageConfig {
     return new PdfPageConfig({
       ...this.baseInit(),
       files: this.files,
-      pdfFlag1: this.pdfFlag1,
-      pdfFlag2: this.pdfFlag2,
       ...definedOnly(overrides),
     });
   }
@@ -509,7 +505,6 @@ export interface AboutPageInit extends PageConfigInit {
   readonly authorLine: string;
   readonly authorUrl: string;
   readonly aboutOption1?: ExtraValue;
-  readonly aboutList?: readonly unknown[];
   readonly aboutOption2?: ExtraValue;
   readonly aboutOption3?: ExtraValue;
   readonly aboutOption4?: ExtraValue;
@@ -567,7 +562,7 @@ export class AboutPageConfig extends PageConfig {
     this.authorLine = init.authorLine;
     this.authorUrl = init.authorUrl;
     this.aboutOption1 = init.aboutOption1;
-    this.aboutList = init.aboutList ?? [];
+    this.aboutList = [];
     this.aboutOption2 = init.aboutOption2;
     this.aboutOption3 = init.aboutOption3;
     this.aboutOption4 = init.aboutOption4;

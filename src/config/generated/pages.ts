@@ -337,8 +337,6 @@ export function createPages(context: PageContext): GeneratedPages {
         bannerNetworks: [],
         interstitialNetworks: [],
         files: new PdfFileList([new PdfFileEntry("downloaded_assets/pdfreader_1657707462_bda429e8db/file_1657708945620.pdf", "Brightfern Planner.pdf")]),
-        pdfFlag1: true,
-        pdfFlag2: true,
       }),
     website_1657775915_671fec1761: (title) =>
       webAddressPage("/website_1657775915_671fec1761", title, "Quiz / Leaderboard / Rewards", context.addresses.newsletterUrl, { interstitialsEnabled: false, bannerNetworks: [], interstitialNetworks: [] }),
@@ -401,7 +399,6 @@ export function createPages(context: PageContext): GeneratedPages {
         interstitialNetworks: [],
         authorLine: authorName,
         authorUrl: context.addresses.websiteUrl,
-        aboutList: [],
       }),
   };
 
