@@ -44,12 +44,23 @@ test.describe('the PDF page', () => {
     const dialog = page.getByRole('dialog', { name: 'The page number must be in the range [1..5]' });
     const field = dialog.getByRole('textbox');
     await expect(field).toBeFocused();
+    const emptyMessage = dialog.getByText("The page number can't be empty");
+    // Nothing typed yet: a refused zero and "select" leave the dialog as it was, without a message.
     await field.pressSequentially('0');
     await expect(field).toHaveValue('');
-    await expect(dialog.getByText("The page number can't be empty")).toBeVisible();
+    await dialog.getByRole('button', { name: 'select' }).click();
+    await field.press('Enter');
+    await expect(dialog).toBeVisible();
+    await expect(emptyMessage).toHaveCount(0);
+    // Typed text cleared again: the field says it may not be empty, and "select" still does nothing.
+    await field.pressSequentially('3');
+    await expect(emptyMessage).toHaveCount(0);
+    await field.press('Backspace');
+    await expect(emptyMessage).toBeVisible();
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect(dialog).toBeVisible();
     await field.pressSequentially('56');
+    await expect(emptyMessage).toHaveCount(0);
     await expect(field).toHaveValue('5');
     await dialog.getByRole('button', { name: 'select' }).click();
     await expect(dialog).toBeHidden();

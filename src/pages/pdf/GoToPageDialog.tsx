@@ -13,7 +13,8 @@ interface GoToPageDialogProps {
 
 /**
  * Asks for a page number of the document. The field takes only what its filters let through, and
- * tells the user once they have typed that it may not be left empty. The field has focus while
+ * tells the user that it may not be left empty once they have changed it (typed text and cleared
+ * it again); before that, "select" on the empty field does nothing. The field has focus while
  * the dialog is open and Tab stays in the dialog.
  */
 export function GoToPageDialog({ pageCount, onCancel, onSelect, returnFocus }: GoToPageDialogProps) {
@@ -41,18 +42,16 @@ export function GoToPageDialog({ pageCount, onCancel, onSelect, returnFocus }: G
 
   const onInput = (next: string) => {
     const kept = filter(text, next);
+    // An edit the filters refuse (a lone zero) leaves the field as it was: no change, no message.
+    if (kept !== text) setTouched(true);
     setText(kept);
-    setTouched(true);
     // Keep the field showing what was kept even when React sees no change of state.
     if (input.current && input.current.value !== kept) input.current.value = kept;
   };
 
   const select = (event?: FormEvent) => {
     event?.preventDefault();
-    if (text === '') {
-      setTouched(true);
-      return;
-    }
+    if (text === '') return;
     onSelect(Number(text));
   };
 
