@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { findPageByRoute } from '../config';
-import { DashboardPageConfig, WebContentPageConfig } from '../config/pages';
+import { AboutPageConfig, DashboardPageConfig, WebContentPageConfig } from '../config/pages';
+import { aboutRoute } from '../config/routeStrings';
 import { pushPageWithLanguageSource, pushProductPage } from '../pages/shop/shopTestPages';
 import type { PlatformName } from '../platform/device/definitions';
 import type { BrowserAppLifecycle } from '../platform/lifecycle/browser';
@@ -14,7 +15,12 @@ import type { PageMotionHolder } from './AppRoot';
 import type { AppNavigator } from './appContext';
 import type { NavigationService } from './navigation/navigationService';
 import type { NavigatorKey } from './navigation/navigator';
-import { pushBrokenPage, pushDashboardGridWithSpans, pushPageWithActions } from './testHookPages';
+import {
+  pushAboutPageWithAuthorUrl,
+  pushBrokenPage,
+  pushDashboardGridWithSpans,
+  pushPageWithActions,
+} from './testHookPages';
 
 /** The name of the hook on `window`. */
 export const TEST_HOOK_NAME = '__brightfern';
@@ -68,6 +74,8 @@ export interface BrightfernTestHook {
   openDashboardGridWithSpans(spans: readonly (readonly [number, number])[]): boolean;
   /** Pages change from now on as they do on that platform (its transitions, and the iOS swipe back). */
   fakePlatform(platform: PlatformName): void;
+  /** Shows the about page as it would be with the publisher's web site set to that address. */
+  openAboutPageWithAuthorUrl(authorUrl: string): boolean;
 }
 
 export interface TestHookTargets {
@@ -152,6 +160,13 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       return pushDashboardGridWithSpans(nav, page, targets.config.routeEntries, targets.config.appTheme, spans);
     },
     fakePlatform: (platform) => targets.pageMotion()?.usePlatform(platform),
+    openAboutPageWithAuthorUrl: (authorUrl) => {
+      const page = findPageByRoute(targets.config.routeEntries, aboutRoute);
+      const nav = navigator();
+      if (!(page instanceof AboutPageConfig) || !nav) return false;
+      pushAboutPageWithAuthorUrl(nav, page, authorUrl);
+      return true;
+    },
   };
   (scope as Record<string, unknown>)[TEST_HOOK_NAME] = hook;
   return hook;

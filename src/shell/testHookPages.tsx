@@ -1,9 +1,10 @@
 import { IconGlyph, MaterialGlyph } from '../config/icons';
 import { menuEntry, PageAction } from '../config/navigation';
 import type { DashboardPageConfig, WebContentPageConfig } from '../config/pages';
-import { DashboardTileBase } from '../config/pages';
+import { AboutPageConfig, DashboardTileBase } from '../config/pages';
 import type { RouteEntry } from '../config/routes';
 import { type ThemeSpec, themeOfPage } from '../config/themes';
+import { PageBodyFrame } from '../pages/about/AboutPage';
 import { DashboardTileGrid } from '../pages/dashboard/DashboardTileGrid';
 import '../pages/dashboard/dashboard.css';
 import { WebContentPage } from '../pages/web/WebContentPage';
@@ -87,4 +88,10 @@ function BrokenPage({ mended }: { mended: () => boolean }) {
 /** For browser tests: a page on a route of that name that throws while it renders, until `mended()`. */
 export function pushBrokenPage(navigator: AppNavigator, name: string, mended: () => boolean): void {
   void navigator.push({ name, build: () => <BrokenPage mended={mended} /> });
+}
+
+/** For browser tests: shows the about page as it would be with the publisher's web site set to `authorUrl`. */
+export function pushAboutPageWithAuthorUrl(navigator: AppNavigator, page: AboutPageConfig, authorUrl: string): void {
+  const copy = new AboutPageConfig({ ...page, authorUrl });
+  void navigator.push({ name: null, kind: 'page', build: () => <PageBodyFrame page={copy} /> });
 }

@@ -208,7 +208,8 @@ test.describe('drawer and bars', () => {
     await page.locator('.drawer__about').click();
     await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
     await expect(currentPage(page).getByText('VERSION 2.55.0 / 5.60.53')).toBeVisible();
-    await expect(currentPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    // The browser tests' build sets no publisher web site: the button that would open it is not there.
+    await expect(currentPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toHaveCount(0);
     // The about page offers no About action of its own.
     await expect(currentPage(page).locator('.app-bar__actions button')).toHaveCount(0);
   });
@@ -374,6 +375,28 @@ test.describe('header actions', () => {
     const bar = currentPage(page).locator('.app-bar__actions');
     await expect(bar.locator('> button')).toHaveCount(3);
     await expect(bar.getByRole('button', { name: 'More options' })).toHaveCount(0);
+  });
+
+  test("with the publisher's web site set, the about page's button opens it outside the app", async ({
+    page,
+    context,
+  }) => {
+    const site = 'https://publisher.test/';
+    await context.route(`${site}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Publisher</h1>' }),
+    );
+    await openDashboard(page);
+    expect(
+      await page.evaluate(
+        (url) => (window as unknown as HookWindow).__brightfern.openAboutPageWithAuthorUrl(url),
+        site,
+      ),
+    ).toBe(true);
+    const opened = context.waitForEvent('page');
+    await currentPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    const outside = await opened;
+    await outside.waitForURL(site);
+    await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
   });
 
   test('the About action and the drawer entry open the about page without a navigation event', async ({ page }) => {

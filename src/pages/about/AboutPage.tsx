@@ -9,7 +9,10 @@ import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { textStyleCss } from '../../shell/frame/themeStyle';
 import './about.css';
 
-/** The about page's content: version line, app title, author line and the author's button. */
+/**
+ * The about page's content: version line, app title, author line and the author's button. The
+ * button needs the publisher's web site: with that setting left empty it is not shown.
+ */
 export function AboutPage({ page }: { page: AboutPageConfig }) {
   const config = useAppConfig();
   const theme = themeOfPage(page, config.appTheme);
@@ -35,14 +38,16 @@ export function AboutPage({ page }: { page: AboutPageConfig }) {
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: 8 }} />
-      <button
-        type="button"
-        className="about__author-button"
-        style={button}
-        onClick={() => void launchExternalUrl(page.authorUrl)}
-      >
-        DEVELOPER'S PAGE (AD)
-      </button>
+      {page.authorUrl !== '' && (
+        <button
+          type="button"
+          className="about__author-button"
+          style={button}
+          onClick={() => void launchExternalUrl(page.authorUrl)}
+        >
+          DEVELOPER'S PAGE (AD)
+        </button>
+      )}
       <div style={{ height: 16 }} />
       <div className="about__empty" style={textStyleCss(theme.textTheme.body2)}>
         {'\u00a0'}
