@@ -33,6 +33,20 @@ describe('layoutStaggeredGrid', () => {
     ]);
   });
 
+  it('stacks every tile in a grid of one column, whatever its span', () => {
+    const layout = layoutStaggeredGrid(1, [
+      { columnSpan: 2, rowSpan: 1 },
+      { columnSpan: 1, rowSpan: 2 },
+      { columnSpan: 1, rowSpan: 0.5 },
+    ]);
+    expect(layout.placements).toEqual([
+      { column: 0, top: 0, columnSpan: 1, rowSpan: 1 },
+      { column: 0, top: 1, columnSpan: 1, rowSpan: 2 },
+      { column: 0, top: 3, columnSpan: 1, rowSpan: 0.5 },
+    ]);
+    expect(layout.height).toBe(3.5);
+  });
+
   it('clamps a span wider than the grid to the column count', () => {
     const layout = layoutStaggeredGrid(2, [{ columnSpan: 3, rowSpan: 1 }]);
     expect(layout.placements[0]).toMatchObject({ column: 0, columnSpan: 2 });

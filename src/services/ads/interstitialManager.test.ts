@@ -110,6 +110,22 @@ describe('the interstitial decision', () => {
     expect(open()).toBe(true);
   });
 
+  it('counts the interval from a showing of the one unit again, as from its first', () => {
+    const { time, ads, open } = setup(['unit-a']);
+    ads.completeLoad();
+    expect(open()).toBe(true);
+    shownAds(ads)[0].dismiss();
+    ads.completeLoad();
+    time.advance(intervalMs);
+    // Shown again: the unit shown last, as the only one loaded.
+    expect(open()).toBe(true);
+    shownAds(ads)[1].dismiss();
+    ads.completeLoad();
+    time.advance(1);
+    expect(open()).toBe(false);
+    expect(shownAds(ads)).toHaveLength(2);
+  });
+
   it('does not retry a failed load within the back-off', () => {
     const { time, ads, open } = setup();
     ads.failLoad();
