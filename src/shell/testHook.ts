@@ -20,6 +20,7 @@ import {
   pushBrokenPage,
   pushDashboardGridWithSpans,
   pushPageWithActions,
+  pushWebAddressPage,
 } from './testHookPages';
 
 /** The name of the hook on `window`. */
@@ -76,6 +77,8 @@ export interface BrightfernTestHook {
   fakePlatform(platform: PlatformName): void;
   /** Shows the about page as it would be with the publisher's web site set to that address. */
   openAboutPageWithAuthorUrl(authorUrl: string): boolean;
+  /** Shows the first configured web-address page as it would be with that address configured. */
+  openWebAddressPage(url: string): boolean;
 }
 
 export interface TestHookTargets {
@@ -165,6 +168,15 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
       const nav = navigator();
       if (!(page instanceof AboutPageConfig) || !nav) return false;
       pushAboutPageWithAuthorUrl(nav, page, authorUrl);
+      return true;
+    },
+    openWebAddressPage: (url) => {
+      const page = targets.config.routeEntries
+        .map((e) => e.page)
+        .find((p): p is WebContentPageConfig => p instanceof WebContentPageConfig && !p.isLocalAsset);
+      const nav = navigator();
+      if (!page || !nav) return false;
+      pushWebAddressPage(nav, page, url);
       return true;
     },
   };

@@ -95,3 +95,9 @@ export function pushAboutPageWithAuthorUrl(navigator: AppNavigator, page: AboutP
   const copy = new AboutPageConfig({ ...page, authorUrl });
   void navigator.push({ name: null, kind: 'page', build: () => <PageBodyFrame page={copy} /> });
 }
+
+/** For browser tests: shows a web-address page as it would be with that address configured. */
+export function pushWebAddressPage(navigator: AppNavigator, page: WebContentPageConfig, url: string): void {
+  const copy = page.copyWith({ location: url });
+  void navigator.push({ name: null, kind: 'page', build: () => <WebContentPage page={copy} /> });
+}

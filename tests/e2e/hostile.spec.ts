@@ -1,5 +1,6 @@
+import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, openApp, type Page, test } from './fixtures';
+import { expect, type FrameLocator, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -14,13 +15,30 @@ function feedWithLink(link: string): string {
 </channel></rss>`;
 }
 
-/** A page of another site that tries to take over the app's window and to open a pop-up. */
+/**
+ * A page of another site that tries to take over the app's window, to open a pop-up and to reach
+ * the app's storage and document.
+ */
 const hostileBody = `<!doctype html><h1>Foreign page</h1><p id="out">idle</p>
 <button id="top" onclick="try { top.location = 'https://evil.test/taken'; document.getElementById('out').textContent = 'tried top' } catch (e) { document.getElementById('out').textContent = 'top refused' }">Take over</button>
 <button id="pop" onclick="const w = window.open('https://evil.test/popup'); document.getElementById('out').textContent = w ? 'popup opened' : 'popup refused'">Pop up</button>
+<button id="storage" onclick="
+  const attempt = (read) => { try { read(); return 'reached' } catch (e) { return 'refused' } };
+  document.getElementById('out').textContent = JSON.stringify({
+    appStorage: attempt(() => parent.localStorage.getItem('brightfern.probe')),
+    appDatabase: attempt(() => parent.indexedDB.databases()),
+    appDocument: attempt(() => parent.document.body.textContent),
+    ownStorage: (() => { try { return localStorage.getItem('brightfern.probe') } catch (e) { return 'refused' } })(),
+  })">Read storage</button>
 <script>document.getElementById('out').textContent = 'scripts run'</script>`;
 
-async function openForeignLink(page: Page, link = foreignPage): Promise<{ errors: string[]; evilRequests: string[] }> {
+interface ForeignVisit {
+  readonly errors: string[];
+  readonly evilRequests: string[];
+}
+
+/** Answers the foreign page, the feed that links to it, and every request of the evil site. */
+async function serveForeignSite(page: Page, link = foreignPage): Promise<ForeignVisit> {
   const errors: string[] = [];
   const evilRequests: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -32,46 +50,130 @@ async function openForeignLink(page: Page, link = foreignPage): Promise<{ errors
     evilRequests.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<h1>Taken over</h1>' });
   });
-  await openApp(page);
-  await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
-  await page.evaluate((route) => (window as unknown as HookWindow).__brightfern.openPage(route), feedRoute);
-  await page.locator('.app-route[data-current="true"] .feed-item .list-item-card').first().click();
   return { errors, evilRequests };
 }
 
-test("a foreign page in the app's web view runs its scripts but can neither replace the app nor open pop-ups", async ({
-  page,
-  context,
-  pageProblems,
-}) => {
-  // The browser reports the refusals it makes.
-  pageProblems.allow(
-    /^console error: Unsafe attempt to initiate navigation .* from frame with URL 'https:\/\/foreign\.test\//,
-  );
-  pageProblems.allow(
-    /^console error: Blocked opening 'https:\/\/evil\.test\/popup' .*\(https:\/\/foreign\.test\/page\)$/,
-  );
-  const popups: string[] = [];
-  context.on('page', (p) => popups.push(p.url()));
-  const { errors, evilRequests } = await openForeignLink(page);
-  const appUrl = page.url();
-  const frame = page.locator('.app-route[data-current="true"]').frameLocator('iframe');
-  await expect(frame.locator('#out')).toHaveText('scripts run');
+async function openAppWithHook(page: Page): Promise<void> {
+  await openApp(page);
+  await page.waitForFunction(() => (window as unknown as HookWindow).__brightfern?.routes().length === 1);
+}
 
-  await frame.getByRole('button', { name: 'Take over' }).click();
-  await expect(frame.locator('#out')).not.toHaveText('scripts run');
-  await frame.getByRole('button', { name: 'Pop up' }).click();
-  await expect(frame.locator('#out')).toHaveText('popup refused');
+/** Opens the feed page and its item, whose link the shared link page shows. */
+async function openFeedItem(page: Page): Promise<void> {
+  await openAppWithHook(page);
+  await page.evaluate((route) => (window as unknown as HookWindow).__brightfern.openPage(route), feedRoute);
+  await page.locator('.app-route[data-current="true"] .feed-item .list-item-card').first().click();
+}
 
-  // Give a navigation that slipped through the time to start.
-  await page.waitForTimeout(300);
-  expect(page.url()).toBe(appUrl);
-  expect(popups).toEqual([]);
-  expect(evilRequests).toEqual([]);
-  await expect(frame.getByRole('heading', { name: 'Foreign page' })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes().length)).toBe(3);
-  expect(errors).toEqual([]);
-});
+const currentFrame = (page: Page) => page.locator('.app-route[data-current="true"]').frameLocator('iframe');
+
+/** The places where the app shows a page of another site, each opened on the foreign page. */
+const foreignHosts: [string, (page: Page) => Promise<{ frame: FrameLocator; routes: number }>][] = [
+  [
+    'the shared link page of a feed item',
+    async (page) => {
+      await openFeedItem(page);
+      return { frame: currentFrame(page), routes: 3 };
+    },
+  ],
+  [
+    'a web-address page',
+    async (page) => {
+      await openAppWithHook(page);
+      await page.evaluate((url) => (window as unknown as HookWindow).__brightfern.openWebAddressPage(url), foreignPage);
+      return { frame: currentFrame(page), routes: 2 };
+    },
+  ],
+  [
+    'the promotional dialog',
+    async (page) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __brightfernPromoTest: object }).__brightfernPromoTest = {};
+      });
+      await page.route('https://foreign.test/icon.svg', (route) =>
+        route.fulfill({
+          contentType: 'image/svg+xml',
+          body: '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50"/>',
+        }),
+      );
+      await openAppWithHook(page);
+      const chapter = await page.evaluate(() =>
+        (window as unknown as HookWindow).__brightfern.configuredRoutes().find((r) => r.startsWith('/custompage_')),
+      );
+      await page.evaluate(
+        async ({ route, url }) => {
+          const hook = (window as unknown as { __brightfernPromoTest: PromoTestHook }).__brightfernPromoTest;
+          hook.banner = {
+            type: 'icon',
+            title: 'Win a prize',
+            imageUrl: 'https://foreign.test/icon.svg',
+            location: 'right',
+            titleColor: '000000',
+            iconColor: 'FFFFFF',
+            themeColor: '2773FF',
+            titleFonts: 'Roboto',
+            titleSize: 16,
+            isEnabled: true,
+            url,
+            activityPaths: [route],
+          };
+          await hook.refresh?.();
+          (window as unknown as HookWindow).__brightfern.openPage(route as string);
+        },
+        { route: chapter, url: foreignPage },
+      );
+      await page.locator('.app-route[data-current="true"]').getByRole('button', { name: 'Win a prize' }).click();
+      // The dialog is a route of its own, over the chapter.
+      return { frame: page.locator('ion-modal.promo-web-dialog').frameLocator('iframe'), routes: 3 };
+    },
+  ],
+];
+
+for (const [host, openForeignPage] of foreignHosts) {
+  test(`a foreign page in ${host} runs its scripts but can neither replace the app, open pop-ups nor reach its storage`, async ({
+    page,
+    context,
+    pageProblems,
+  }) => {
+    // The browser reports the refusals it makes.
+    pageProblems.allow(
+      /^console error: Unsafe attempt to initiate navigation .* from frame with URL 'https:\/\/foreign\.test\//,
+    );
+    pageProblems.allow(
+      /^console error: Blocked opening 'https:\/\/evil\.test\/popup' .*\(https:\/\/foreign\.test\/page\)$/,
+    );
+    const popups: string[] = [];
+    context.on('page', (p) => popups.push(p.url()));
+    const { errors, evilRequests } = await serveForeignSite(page);
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('brightfern.probe', "the app's own");
+    });
+    const { frame, routes } = await openForeignPage(page);
+    const appUrl = page.url();
+    await expect(frame.locator('#out')).toHaveText('scripts run');
+
+    await frame.getByRole('button', { name: 'Take over' }).click();
+    await expect(frame.locator('#out')).not.toHaveText('scripts run');
+    await frame.getByRole('button', { name: 'Pop up' }).click();
+    await expect(frame.locator('#out')).toHaveText('popup refused');
+    await frame.getByRole('button', { name: 'Read storage' }).click();
+    await expect(frame.locator('#out')).toHaveText(/^\{/);
+    const reached = JSON.parse((await frame.locator('#out').textContent()) ?? '');
+    expect(reached).toMatchObject({ appStorage: 'refused', appDatabase: 'refused', appDocument: 'refused' });
+    // Its own storage, where it has any, is its own origin's: the app's values are not there.
+    expect(reached.ownStorage).not.toBe("the app's own");
+
+    // Give a navigation that slipped through the time to start.
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(appUrl);
+    expect(popups).toEqual([]);
+    expect(evilRequests).toEqual([]);
+    await expect(frame.getByRole('heading', { name: 'Foreign page' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes().length)).toBe(routes);
+    expect(await page.evaluate(() => localStorage.getItem('brightfern.probe'))).toBe("the app's own");
+    expect(errors).toEqual([]);
+  });
+}
 
 test("the app's page and its own pages carry a content security policy", async ({ page, pageProblems }) => {
   // The browser reports the script the policy refuses.
@@ -117,7 +219,8 @@ test('a plain http item link opens in the system browser, not in the app', async
     if (request.url().startsWith('http://plain.test/')) inApp.push(request.url());
   });
   const opened = context.waitForEvent('page');
-  const { errors } = await openForeignLink(page, plainPage);
+  const { errors } = await serveForeignSite(page, plainPage);
+  await openFeedItem(page);
   // The browser's stand-in for the system browser: a new window of its own.
   const outside = await opened;
   await outside.waitForURL(plainPage);
