@@ -1,6 +1,7 @@
 import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
 import { expect, type FrameLocator, openApp, type Page, test } from './fixtures';
+import { iconConfig } from './promoConfigs';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -90,7 +91,7 @@ const foreignHosts: [string, (page: Page) => Promise<{ frame: FrameLocator; rout
       await page.addInitScript(() => {
         (window as unknown as { __brightfernPromoTest: object }).__brightfernPromoTest = {};
       });
-      await page.route('https://foreign.test/icon.svg', (route) =>
+      await page.route('https://promo.test/icon.svg', (route) =>
         route.fulfill({
           contentType: 'image/svg+xml',
           body: '<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50"/>',
@@ -101,26 +102,13 @@ const foreignHosts: [string, (page: Page) => Promise<{ frame: FrameLocator; rout
         (window as unknown as HookWindow).__brightfern.configuredRoutes().find((r) => r.startsWith('/custompage_')),
       );
       await page.evaluate(
-        async ({ route, url }) => {
+        async ({ route, config }) => {
           const hook = (window as unknown as { __brightfernPromoTest: PromoTestHook }).__brightfernPromoTest;
-          hook.banner = {
-            type: 'icon',
-            title: 'Win a prize',
-            imageUrl: 'https://foreign.test/icon.svg',
-            location: 'right',
-            titleColor: '000000',
-            iconColor: 'FFFFFF',
-            themeColor: '2773FF',
-            titleFonts: 'Roboto',
-            titleSize: 16,
-            isEnabled: true,
-            url,
-            activityPaths: [route],
-          };
+          hook.banner = config;
           await hook.refresh?.();
-          (window as unknown as HookWindow).__brightfern.openPage(route as string);
+          (window as unknown as HookWindow).__brightfern.openPage(route);
         },
-        { route: chapter, url: foreignPage },
+        { route: chapter ?? '', config: iconConfig([chapter ?? ''], foreignPage) },
       );
       await page.locator('.app-route[data-current="true"]').getByRole('button', { name: 'Win a prize' }).click();
       // The dialog is a route of its own, over the chapter.

@@ -1,44 +1,9 @@
 import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
 import { expect, openApp, type Page, test } from './fixtures';
+import { bannerConfig, iconConfig, promoPage } from './promoConfigs';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook; __brightfernPromoTest: PromoTestHook };
-
-const promoPage = 'https://promo.test/page';
-
-const bannerConfig = (activityPaths: string[], url = promoPage) => ({
-  type: 'banner',
-  title: 'Quiz of the week',
-  text: 'Try the new quiz',
-  buttonText: 'Play',
-  titleColor: '2773FF',
-  textColor: '000000',
-  themeColor: 'FFFFFF',
-  buttonColor: '00C64F',
-  buttonTextColor: 'FFFFFF',
-  titleFonts: 'Roboto',
-  titleSize: 18,
-  textFonts: 'Roboto',
-  textSize: 14,
-  url,
-  isEnabled: true,
-  activityPaths,
-});
-
-const iconConfig = (activityPaths: string[]) => ({
-  type: 'icon',
-  title: 'Win a prize',
-  imageUrl: 'https://promo.test/icon.svg',
-  location: 'right',
-  titleColor: '000000',
-  iconColor: 'FFFFFF',
-  themeColor: '2773FF',
-  titleFonts: 'Roboto',
-  titleSize: 16,
-  isEnabled: true,
-  url: promoPage,
-  activityPaths,
-});
 
 /** The promotion's page: its button calls the handler "closeWebView" through the view's bridge. */
 async function servePromotion(page: Page): Promise<void> {
