@@ -48,7 +48,8 @@ describe('image scanners', () => {
         descriptionImage.exec(text)?.[2],
       ]);
     }
-  });
+    // About a second alone; far longer while the machine runs other suites beside this one.
+  }, 60_000);
 
   it.each([
     ['an upper-case tag with a single-quoted value', `<P><IMG ALT='x' SRC='pic.png'></P>`, 'pic.png', 'pic.png'],
