@@ -8,6 +8,7 @@ import type {
   RouteEntryKind,
   WebContentPageConfig,
 } from '../config';
+import { withRetries } from '../core/retry';
 import { PageBodyFrame } from '../pages/about/AboutPage';
 import { DashboardPage } from '../pages/dashboard/DashboardPage';
 import { WebContentPage } from '../pages/web/WebContentPage';
@@ -24,8 +25,9 @@ export interface PageOfKind {
 }
 
 /**
- * The code of a page that loads when the page is first shown. A load that fails is tried once
- * more; when that fails too, the route's error panel shows, and its "Try again" loads afresh.
+ * The code of a page that loads when the page is first shown. A load that fails is tried again a
+ * few times with a growing wait; when the last try fails too, the route's error panel shows, and
+ * its "Try again" loads afresh.
  */
 export class LazyPageLoader<P extends object> {
   private current: { attempt: number; Page: ComponentType<P> } | null = null;
@@ -46,15 +48,13 @@ export class LazyPageLoader<P extends object> {
 
   private fresh(attempt: number): ComponentType<P> {
     return lazy(() =>
-      this.load()
-        .catch(() => this.load())
-        .then(
-          (component) => ({ default: component }),
-          (error: unknown) => {
-            this.failedAttempt = attempt;
-            throw error;
-          },
-        ),
+      withRetries(this.load).then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          this.failedAttempt = attempt;
+          throw error;
+        },
+      ),
     );
   }
 }

@@ -17,15 +17,29 @@ describe('lazyView', () => {
     expect(loads).toBe(1);
   });
 
-  it('answers a failed load with its error, keeps no view, and loads again when asked next', async () => {
-    const outcomes = [new Error('chunk did not load'), View];
+  it('tries a failed load again, and answers the last failure only once every try has failed', async () => {
+    let loads = 0;
+    const view = lazyView(async () => {
+      loads += 1;
+      throw new Error(`chunk did not load (${loads})`);
+    }, [0, 0]);
+    // Asked again meanwhile, it starts no load of its own.
+    const first = view.preload();
+    const second = view.load();
+    await expect(first).rejects.toThrow('chunk did not load (3)');
+    await expect(second).rejects.toThrow('chunk did not load (3)');
+    expect(loads).toBe(3);
+    expect(view.loaded()).toBeNull();
+  });
+
+  it('loads again when asked after every try had failed, and keeps the view once it works', async () => {
+    const outcomes = [new Error('no'), new Error('no'), View];
     const view = lazyView(async () => {
       const next = outcomes.shift();
       if (next instanceof Error) throw next;
       return next ?? View;
-    });
-    await expect(view.preload()).rejects.toThrow('chunk did not load');
-    expect(view.loaded()).toBeNull();
+    }, [0]);
+    await expect(view.load()).rejects.toThrow('no');
     expect(await view.load()).toBe(View);
     expect(view.loaded()).toBe(View);
   });

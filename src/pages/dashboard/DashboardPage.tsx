@@ -12,8 +12,7 @@ import { appBarElevation } from '../../shell/frame/themeStyle';
 import { loadPageSurroundings } from '../../shell/laterViews';
 import { useOwnedHolder } from '../../ui/hooks';
 import { loadRefresher, warmUpRefresher } from '../../ui/ionic';
-import { DeferredView } from '../../ui/lazyView';
-import { BodySwitch, searchResultsBody } from '../search/SearchLayer';
+import { BodySwitch, SearchResultsView } from '../search/SearchLayer';
 import { SearchHeaderProvider, SearchResultsProvider, useSearchResultsController } from '../search/searchContext';
 import { createSearchHeaderController } from '../search/searchHeaderController';
 import { createSearchResultsController } from '../search/searchResultsController';
@@ -102,7 +101,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
       <PageAppBar page={page} theme={theme} scrollOffset={offset} onSubmit={onSubmit} />
       <BodySwitch
         layout="flow"
-        results={<DeferredView view={searchResultsBody} variant="dashboard" />}
+        results={<SearchResultsView variant="dashboard" />}
         body={
           <div className="dashboard-grid-body" key="dashboard">
             <DashboardTileGrid tiles={views} columnCount={page.columnCount} theme={theme} onPress={onPress} />

@@ -14,12 +14,23 @@ import {
   SearchError,
   SearchResults,
   type SearchResultsState,
+  searchErrorText,
   showsResults,
 } from './searchResultsController';
 import { submitSearch } from './submitSearch';
 
 /** The search results' views: their code loads when results first show, or ahead of that by `preload`. */
 export const searchResultsBody = lazyView(() => import('./SearchResultsBody').then((m) => m.SearchResultsBody));
+
+/** The search results of a page or of the dashboard; their error state when their code cannot load. */
+export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }) {
+  const failed = (
+    <div className={`search-results search-results--${variant}`}>
+      <p className="search-results__message">{searchErrorText}</p>
+    </div>
+  );
+  return <DeferredView view={searchResultsBody} variant={variant} failed={failed} />;
+}
 
 /** What a search's answer tells a screen reader: null while it is still loading. */
 export function searchAnnouncement(state: SearchResultsState): string | null {
@@ -93,7 +104,7 @@ export function SearchLayer({ page, body, overlay }: { page: PageConfig; body: R
         <PageSearchAppBar page={page} actions={pageActionList(page)} theme={theme} onSubmit={onSubmit} />
         {overlay}
         <div className="search-layer__area">
-          <BodySwitch body={body} results={<DeferredView view={searchResultsBody} variant="page" />} />
+          <BodySwitch body={body} results={<SearchResultsView variant="page" />} />
         </div>
       </div>
     </SearchResultsProvider>

@@ -3,7 +3,7 @@ import { CircularProgress } from '../../ui/CircularProgress';
 import { useStateHolder } from '../../ui/hooks';
 import { SearchResultTile } from './SearchResultTile';
 import { useSearchResultsController } from './searchContext';
-import { SearchError } from './searchResultsController';
+import { SearchError, searchErrorText } from './searchResultsController';
 import './search.css';
 
 function blurFocus(): void {
@@ -17,7 +17,7 @@ export function SearchResultsBody({ variant = 'page' }: { variant?: 'page' | 'da
   const state = useStateHolder(controller);
   let content: ReactNode;
   if (state instanceof SearchError) {
-    content = <p className="search-results__message">Error retrieving search data</p>;
+    content = <p className="search-results__message">{searchErrorText}</p>;
   } else if (state.loading && state.results.length === 0) {
     content = <CircularProgress className="search-results__progress" colour="var(--theme-primary, #347203)" />;
   } else if (state.results.length > 0) {

@@ -20,6 +20,9 @@ export class SearchIdle extends SearchStateBase {
   }
 }
 export class SearchResults extends SearchStateBase {}
+/** What the results body says when a search failed. */
+export const searchErrorText = 'Error retrieving search data';
+
 export class SearchError extends SearchStateBase {
   constructor() {
     super([], false);

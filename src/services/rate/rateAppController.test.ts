@@ -163,6 +163,22 @@ describe('the rate dialog over time', () => {
     expect(device.controller.isDialogOpen).toBe(false);
   });
 
+  it('counts a dialog that could not be shown as no answer: nothing is put off, and the next check shows it', async () => {
+    await device.start();
+    device.now = t0 + 2 * dayMs;
+    device.check();
+    const before = device.stored();
+    device.dialogs.shown[0].notShown();
+    await settle();
+    expect(device.controller.isDialogOpen).toBe(false);
+    expect(device.stored()).toEqual(before);
+    expect(device.check()).toBe(2);
+    // An answer from the dialog that was not shown counts for nothing.
+    device.dialogs.shown[0].answer('no');
+    await settle();
+    expect(device.stored().rateApp_doNotOpenAgain).toBe(false);
+  });
+
   it('does nothing when switched off, and writes no key', async () => {
     await device.start(false);
     device.now = t0 + 10 * dayMs;

@@ -24,6 +24,8 @@ export interface RateDialogRequest {
   readonly title: string;
   readonly message: string;
   answer(answer: RateAnswer): void;
+  /** The dialog could not be shown: nothing is answered, and a later check may show it. */
+  notShown(): void;
 }
 
 /** The view context that asks for the dialog: it shows the dialog above the app. */
@@ -138,6 +140,11 @@ export class RateAppController {
         answered = true;
         this.dialogOpen = false;
         this.onAnswer(helper, answer);
+      },
+      notShown: () => {
+        if (answered) return;
+        answered = true;
+        this.dialogOpen = false;
       },
     });
     helper.raise('dialogOpen');

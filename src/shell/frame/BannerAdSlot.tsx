@@ -21,15 +21,6 @@ class BannerSlotStateHolder extends StateHolder<BannerSlotState> {}
 /** The state holder a banner slot provides to the views below it. */
 export const BannerSlotStateContext = createContext<StateHolder<BannerSlotState> | null>(null);
 
-const stripStyle: CSSProperties = {
-  borderTop: '0.5px solid #000000',
-  padding: '8px 16px',
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
-  boxSizing: 'border-box',
-};
-
 export interface BannerAdSlotProps {
   readonly page: BannerPage;
 }
@@ -45,7 +36,7 @@ export function BannerAdSlot({ page }: BannerAdSlotProps) {
   const ads = manager.deps?.ads;
   return (
     <BannerSlotStateContext.Provider value={holder}>
-      <div className="banner-ad-slot" data-testid="banner-slot" style={stripStyle}>
+      <div className="banner-ad-slot" data-testid="banner-slot">
         {choice && ads ? (
           <BannerAdView key={choice.adUnitId} ads={ads} adUnitId={choice.adUnitId} onImpression={choice.onImpression} />
         ) : null}

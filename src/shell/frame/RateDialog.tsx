@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { devLog } from '../../core/diagnostics';
 import { reportRejection } from '../../services/crashReporting/captureErrorWithHint';
 import { type RateAnswer, RateAppController, type RateDialogContext } from '../../services/rate';
 import { DeferredView, lazyView } from '../../ui/lazyView';
@@ -13,19 +14,28 @@ function isAnswer(value: unknown): value is RateAnswer {
 
 /**
  * Shows the rate dialog as a dialog route on `navigator`: a tap outside it or a back press pops
- * the route, which counts as a dismissal.
+ * the route, which counts as a dismissal. The route is pushed once the dialog's code is there: a
+ * dialog whose code cannot load is not shown, and leaves no route over the page.
  */
 export function navigatorRateDialogContext(navigator: AppNavigator): RateDialogContext {
   return {
     showRateDialog(request) {
-      navigator
-        .push({
-          kind: 'dialog',
-          build: (route) => (
-            <DeferredView view={rateDialogView} request={request} route={route} navigator={navigator} />
-          ),
-        })
-        .then((result) => request.answer(isAnswer(result) ? result : 'dismissed'));
+      const show = () => {
+        navigator
+          .push({
+            kind: 'dialog',
+            build: (route) => (
+              <DeferredView view={rateDialogView} request={request} route={route} navigator={navigator} />
+            ),
+          })
+          .then((result) => request.answer(isAnswer(result) ? result : 'dismissed'));
+      };
+      if (rateDialogView.loaded()) show();
+      else
+        rateDialogView.load().then(show, (error: unknown) => {
+          devLog('The rate dialog could not be shown', { name: 'rate', error });
+          request.notShown();
+        });
     },
   };
 }

@@ -10,7 +10,12 @@ export function BannerSlot({ page }: { page: PageConfig }) {
   if (!page.showBanner) return <div className="banner-slot banner-slot--empty" />;
   return (
     <div className="banner-slot">
-      <DeferredView view={bannerAdSlot} page={page} />
+      {/* Without the banner's code, the strip stays, empty, as it does without a banner unit. */}
+      <DeferredView
+        view={bannerAdSlot}
+        page={page}
+        failed={<div className="banner-ad-slot" data-testid="banner-slot" />}
+      />
     </div>
   );
 }
