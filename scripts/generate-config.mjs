@@ -41,7 +41,27 @@ function valueText(value) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// pages.ts: one table row per page; the five pages of their own kind are built by their own code.
+// pages.ts: the page makers and the rows of the pages that the first screen names; pageRows.ts:
+// one table row per page, loaded when first asked for; searchIndex.ts: the rows of the pages that
+// search can find. The five pages of their own kind are built by their own code.
+
+/** The search tags of a page, as the page's code names them (`title` is the page's title). */
+function searchTagsText(page) {
+  return page.kind === 'pdfreader' ? "['pdf', 'pdf', title]" : '[]';
+}
+
+/** Whether search can find the page: whether it has search tags. */
+const searchable = (page) => searchTagsText(page) !== '[]';
+
+/**
+ * The pages whose rows the start-up script holds: the pages of their own kind (the dashboard, the
+ * about page, the web-address pages with the bottom bar, the feed and the PDF page) and the pages
+ * of the dashboard's tile order, which the drawer lists too. The rest of the table loads later.
+ */
+function firstScreenPages(outline) {
+  const order = new Set(outline.source.app.dashboard.tileOrder);
+  return outline.pages.filter((page) => page.kind !== 'custompage' || order.has(page.route));
+}
 
 /** The file name that most tiles' pictures have, each in its own page's folder. */
 const sharedPicture = 'file_1638367343419.jpg';
@@ -107,7 +127,7 @@ function pagesModule(outline) {
         title,
         subtitle: ${str(page.subtitle)},
         searchType: SearchType.none,
-        searchTags: [],
+        searchTags: ${searchTagsText(page)},
         leading: 'backButton',
         actions: [],
         pageTheme: context.pageTheme(),
@@ -133,7 +153,7 @@ function pagesModule(outline) {
         icon: ${icons.pdf},
         title,
         searchType: SearchType.none,
-        searchTags: ['pdf', 'pdf', title],
+        searchTags: ${searchTagsText(page)},
         leading: 'backButton',
         actions: [],
         pageTheme: context.pageTheme(),
@@ -152,7 +172,7 @@ function pagesModule(outline) {
         icon: ${icons.grid},
         title,
         searchType: SearchType.activityTags,
-        searchTags: [],
+        searchTags: ${searchTagsText(page)},
         leading: 'drawer',
         actions: [],
         pageTheme: context.pageTheme(),
@@ -178,7 +198,7 @@ ${order.join('\n')}
         icon: ${icons.info},
         title,
         searchType: SearchType.none,
-        searchTags: [],
+        searchTags: ${searchTagsText(page)},
         leading: 'null',
         actions: [],
         showBanner: false,
@@ -203,7 +223,6 @@ ${order.join('\n')}
   };
 
   return `${header}import type { PublisherAddresses } from './addresses';
-import { once } from './once';
 import { appBottomBar, appRoutes } from '../appTables';
 import type { Argb } from '../colours';
 import { IconGlyph } from '../icons';
@@ -270,19 +289,27 @@ export type PageRow = readonly [
   tile?: TileOverrides | 0,
 ];
 
-/** Every page of the app, in route-table order. */
-export const pageRows: readonly PageRow[] = [
-${outline.pages.map((page) => pageRow(outline, page)).join('\n')}
+/**
+ * The rows of the pages that the first screen names: its tiles, the drawer, the bottom bar and the
+ * header's about page, with the other pages of their own kind; in route-table order. Every row is
+ * in \`pageRows\` (pageRows.ts) too, which loads when first asked for.
+ */
+export const firstScreenRows: readonly PageRow[] = [
+${firstScreenPages(outline)
+  .map((page) => pageRow(outline, page))
+  .join('\n')}
 ];
 
-/** The page definitions by key, each made on first use and kept. */
+/** The pages of their own kind by key: made from their rows on first use and kept. */
 export interface GeneratedPages {
-  readonly [key: string]: () => PageConfig;
 ${special.map(({ page }) => `  readonly ${key(page)}: () => ${typeOf[page.kind]};`).join('\n')}
 }
 
-/** Every page definition of the app, each built on first use and kept. */
-export function createPages(context: PageContext): GeneratedPages {
+/** The keys of the pages of their own kind. */
+export const ownKindKeys: readonly (keyof GeneratedPages)[] = [${special.map(({ page }) => str(key(page))).join(', ')}];
+
+/** Makes the page definition of a row; each call makes a new one. */
+export function createPages(context: PageContext): (row: PageRow) => PageConfig {
   /** A page on its local HTML asset, with the values that web-content pages share. */
   const localPage = (route: string, title: string, overrides: PageOverrides = {}) =>
     new WebContentPageConfig({
@@ -330,13 +357,34 @@ export function createPages(context: PageContext): GeneratedPages {
 ${special.map(({ page, body }) => `    ${key(page)}: (title) =>\n      ${body},`).join('\n')}
   };
 
-  const pages: Record<string, () => PageConfig> = {};
-  for (const [key, title, overrides] of pageRows) {
+  return ([key, title, overrides]) => {
     const make = ownKind[key];
-    pages[key] = once(() => (make ? make(title) : localPage(\`/\${key}\`, title, overrides || undefined)));
-  }
-  return pages as unknown as GeneratedPages;
+    return make ? make(title) : localPage(\`/\${key}\`, title, overrides || undefined);
+  };
 }
+`;
+}
+
+function pageRowsModule(outline) {
+  return `${header}import type { PageRow } from './pages';
+
+/** Every page of the app, in route-table order. */
+export const pageRows: readonly PageRow[] = [
+${outline.pages.map((page) => pageRow(outline, page)).join('\n')}
+];
+`;
+}
+
+function searchIndexModule(outline) {
+  return `${header}import type { PageRow } from './pages';
+
+/** The rows of the pages that have search tags, in route-table order: all that search can find. */
+export const searchableRows: readonly PageRow[] = [
+${outline.pages
+  .filter(searchable)
+  .map((page) => pageRow(outline, page))
+  .join('\n')}
+];
 `;
 }
 
@@ -344,8 +392,7 @@ ${special.map(({ page, body }) => `    ${key(page)}: (title) =>\n      ${body},`
 // routeEntries.ts
 
 function routeEntriesModule() {
-  return `${header}import { once } from './once';
-import { dashboardRoute, type GeneratedPages, pageRows, sharedTilePicture, type TileOverrides } from './pages';
+  return `${header}import { dashboardRoute, type PageRow, sharedTilePicture, type TileOverrides } from './pages';
 import type { FontLoader } from '../textStyles';
 import type { Argb } from '../colours';
 import {
@@ -366,17 +413,18 @@ import {
   DashboardRouteEntry,
   FeedRouteEntry,
   PdfRouteEntry,
-  type RouteEntrySource,
   WebContentRouteEntry,
 } from '../routes';
 import { baseStyle } from '../themes';
 
 /**
- * The route entries of the app in route-table order, each with its tile on the dashboard (none
- * for the dashboard and the about page). Every entry and its tile are built on first use and kept:
- * a look-up by route makes that route's entry alone.
+ * Makes the route entry of a page row, with its page and its tile on the dashboard (none for the
+ * dashboard and the about page); each call makes new ones.
  */
-export function createRouteEntries(pages: GeneratedPages, fonts: FontLoader): RouteEntrySource {
+export function createRouteEntries(
+  pageOf: (row: PageRow) => PageConfig,
+  fonts: FontLoader,
+): (row: PageRow) => AnyRouteEntry {
   const lato = ([size, colour]: readonly [number, Argb]) => fonts.styleIn('Lato', baseStyle(colour, size, 700));
 
   /** The page's tile, with its picture in the page's asset folder; its title and subtitle are the page's own. */
@@ -396,8 +444,9 @@ export function createRouteEntries(pages: GeneratedPages, fonts: FontLoader): Ro
       { subtitle: page.subtitle },
     );
 
-  const entry = (key: string, picture: string | 0 = 0, overrides: TileOverrides | 0 = 0): AnyRouteEntry => {
-    const page = pages[key]();
+  return (row) => {
+    const [key, , , picture, overrides] = row;
+    const page = pageOf(row);
     const kind = key === 'about' ? 'about' : key.slice(0, key.indexOf('_'));
     if (kind === 'about') return new AboutRouteEntry(page as AboutPageConfig);
     if (kind === 'dashboard') return new DashboardRouteEntry(page as DashboardPageConfig);
@@ -405,14 +454,6 @@ export function createRouteEntries(pages: GeneratedPages, fonts: FontLoader): Ro
     if (kind === 'rss') return new FeedRouteEntry(page as FeedPageConfig, tiles);
     if (kind === 'pdfreader') return new PdfRouteEntry(page as PdfPageConfig, tiles);
     return new WebContentRouteEntry(page as WebContentPageConfig, tiles);
-  };
-
-  const entries = new Map<string, () => AnyRouteEntry>();
-  for (const [key, , , picture, overrides] of pageRows) entries.set(key, once(() => entry(key, picture, overrides)));
-
-  return {
-    all: once(() => pageRows.map(([key]) => entries.get(key)!())),
-    entryFor: (route) => (route.startsWith('/') ? entries.get(route.slice(1))?.() : undefined),
   };
 }
 `;
@@ -463,13 +504,14 @@ export function once<T>(make: () => T): () => T {
 }
 `;
 
-const appDataModule = `${header}import type { PublisherAddresses } from './addresses';
+const appDataPartsModule = `${header}import type { PublisherAddresses } from './addresses';
 import { once } from './once';
-import { createPages, type GeneratedPages } from './pages';
+import { createPages, firstScreenRows, type GeneratedPages, ownKindKeys, type PageRow } from './pages';
 import { createRouteEntries } from './routeEntries';
 import type { FontLoader } from '../textStyles';
 import type { GeneratedConfig } from '../appConfig';
 import { buildAppDrawer } from '../appTables';
+import { RouteEntryTable, type RowsOrLoader } from '../pageTable';
 import { type AppTheme, buildAppTheme, buildPageTheme } from '../themes';
 
 export interface GeneratedContext {
@@ -478,22 +520,39 @@ export interface GeneratedContext {
 }
 
 export interface AppData extends GeneratedConfig {
-  /** Every page definition by its route without the slash (the about page as \`about\`). */
+  /** The pages of their own kind by their route without the slash (the about page as \`about\`). */
   readonly pages: GeneratedPages;
 }
 
-/** This app's generated data. Every part is built on its first read and kept. */
-export function createGeneratedConfig(context: GeneratedContext): AppData {
+/** Where the page table's rows come from: at hand, or loaded when first asked for. */
+export interface PageRowSource {
+  /** Every row, in route-table order. */
+  readonly allRows: RowsOrLoader<PageRow>;
+  /** The rows of the pages that search can find. */
+  readonly searchableRows: RowsOrLoader<PageRow>;
+}
+
+/** This app's generated data over its page rows. Every part is built on its first read and kept. */
+export function createAppData(context: GeneratedContext, rows: PageRowSource): AppData {
   const appTheme = once((): AppTheme => buildAppTheme(context.fonts));
-  const pages = createPages({ pageTheme: () => buildPageTheme(appTheme()), addresses: context.addresses });
-  const routeEntries = createRouteEntries(pages, context.fonts);
-  const drawer = once(() => buildAppDrawer(routeEntries.entryFor, context.fonts));
+  const pageOf = createPages({ pageTheme: () => buildPageTheme(appTheme()), addresses: context.addresses });
+  const table = new RouteEntryTable({
+    firstRows: firstScreenRows,
+    allRows: rows.allRows,
+    searchableRows: rows.searchableRows,
+    entryOf: createRouteEntries(pageOf, context.fonts),
+  });
+  const drawer = once(() => buildAppDrawer(table.entryFor, context.fonts));
+  const pages = Object.fromEntries(ownKindKeys.map((key) => [key, () => table.entryFor(\`/\${key}\`)!.page]));
   return {
-    pages,
+    pages: pages as unknown as GeneratedPages,
     get routeEntries() {
-      return routeEntries.all();
+      return table.all();
     },
-    routeEntryFor: routeEntries.entryFor,
+    routeEntryFor: table.entryFor,
+    loadRouteEntry: table.loadEntry,
+    loadRouteEntries: table.loadAll,
+    searchablePages: table.searchablePages,
     get appTheme() {
       return appTheme();
     },
@@ -504,8 +563,35 @@ export function createGeneratedConfig(context: GeneratedContext): AppData {
 }
 `;
 
+const appDataModule = `${header}import { type AppData, createAppData, type GeneratedContext } from './appDataParts';
+import { pageRows } from './pageRows';
+import { searchableRows } from './searchIndex';
+
+export type { AppData, GeneratedContext } from './appDataParts';
+
+/** This app's generated data with every page row at hand (for tools and tests). */
+export function createGeneratedConfig(context: GeneratedContext): AppData {
+  return createAppData(context, { allRows: pageRows, searchableRows });
+}
+`;
+
+const appStartDataModule = `${header}import { type AppData, createAppData, type GeneratedContext } from './appDataParts';
+
+/**
+ * This app's generated data as the app starts with it: the rows of the pages that the first screen
+ * names at hand, the rest of the page table and the search index loaded when first asked for.
+ */
+export function createAppStartData(context: GeneratedContext): AppData {
+  return createAppData(context, {
+    allRows: () => import('./pageRows').then((m) => m.pageRows),
+    searchableRows: () => import('./searchIndex').then((m) => m.searchableRows),
+  });
+}
+`;
+
 const indexModule = `${header}export { type PublisherAddresses, publisherAddresses } from './addresses';
-export { type AppData, createGeneratedConfig, type GeneratedContext } from './appData';
+export type { AppData, GeneratedContext } from './appDataParts';
+export { createAppStartData } from './appStartData';
 export { authorName, dashboardRoute } from './pages';
 `;
 
@@ -527,8 +613,12 @@ export function generateConfig(outline) {
     ['once.ts', onceModule],
     ['addresses.ts', addressesModule()],
     ['pages.ts', pagesModule(outline)],
+    ['pageRows.ts', pageRowsModule(outline)],
+    ['searchIndex.ts', searchIndexModule(outline)],
     ['routeEntries.ts', routeEntriesModule()],
+    ['appDataParts.ts', appDataPartsModule],
     ['appData.ts', appDataModule],
+    ['appStartData.ts', appStartDataModule],
     ['index.ts', indexModule],
   ]);
 }

@@ -2,6 +2,7 @@ import { freezeRecord, frozenOnFirstRead } from '../core/record';
 import { BannerAdUnit, InterstitialAdUnit, type OtherAdUnit } from './adUnits';
 import { appRoutes } from './appTables';
 import type { AppDrawer } from './drawer';
+import type { PageConfig } from './pages';
 import { type AnyRouteEntry, findRouteEntry, type RouteEntryLookup } from './routes';
 import type { AppSettings } from './settings';
 import type { AppTheme } from './themes';
@@ -94,6 +95,12 @@ export interface AppConfigInit {
   readonly routeEntries: readonly AnyRouteEntry[] | (() => readonly AnyRouteEntry[]);
   /** Finds one route's entry without making the others; absent: searched in the list. */
   readonly routeEntryFor?: RouteEntryLookup;
+  /** Loads what finds any route's entry; absent: `routeEntryFor` knows every route. */
+  readonly loadRouteEntry?: (route: string) => Promise<AnyRouteEntry | undefined>;
+  /** Loads the whole list; absent: the list is at hand. */
+  readonly loadRouteEntries?: () => Promise<unknown>;
+  /** The pages with search tags, in route-table order; absent: taken from the list. */
+  readonly searchablePages?: () => Promise<readonly PageConfig[]>;
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
@@ -128,7 +135,15 @@ export class AppConfig {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly #routeEntries: () => readonly AnyRouteEntry[];
-  /** The first route entry whose page has `route`, made on first use; undefined for none. */
+  readonly #loadRouteEntries: () => Promise<unknown>;
+  readonly #loadRouteEntry: (route: string) => Promise<AnyRouteEntry | undefined>;
+  readonly #searchablePages: () => Promise<readonly PageConfig[]>;
+  /**
+   * The first route entry whose page has `route`, made on first use; undefined for none. It
+   * answers at once for the routes whose pages the app holds from the start (those the first
+   * screen, its tiles and menus name) and for every page definition handed out since; for a route
+   * from outside (a link, a notification), `loadRouteEntry` answers.
+   */
   readonly routeEntryFor: RouteEntryLookup;
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawer;
@@ -163,6 +178,18 @@ export class AppConfig {
     this.builderVersion = init.builderVersion;
     this.#routeEntries = frozenOnFirstRead(init.routeEntries);
     this.routeEntryFor = init.routeEntryFor ?? ((route) => findRouteEntry(this.routeEntries, route));
+    const loadAll = init.loadRouteEntries ?? (() => Promise.resolve());
+    this.#loadRouteEntries = loadAll;
+    this.#loadRouteEntry = init.loadRouteEntry ?? (async (route) => this.routeEntryFor(route));
+    let searchable: Promise<readonly PageConfig[]> | undefined;
+    this.#searchablePages =
+      init.searchablePages ??
+      (() => {
+        searchable ??= this.loadRouteEntries().then((entries) =>
+          entries.map((entry) => entry.page).filter((page) => page.searchTags.length > 0),
+        );
+        return searchable;
+      });
     this.appTheme = init.appTheme;
     this.drawer = init.drawer;
     this.interstitialAdUnits = init.interstitialAdUnits;
@@ -190,9 +217,29 @@ export class AppConfig {
     freezeRecord(this, new.target, AppConfig);
   }
 
-  /** Every route entry, in route-table order; made on first read and kept. */
+  /**
+   * Every route entry, in route-table order; made on first read and kept. Where the app starts
+   * with part of the table, the list is there once `loadRouteEntries` has loaded it (reading it
+   * before throws).
+   */
   get routeEntries(): readonly AnyRouteEntry[] {
     return this.#routeEntries();
+  }
+
+  /** Every route entry, in route-table order, loading the table first where it is not at hand. */
+  async loadRouteEntries(): Promise<readonly AnyRouteEntry[]> {
+    await this.#loadRouteEntries();
+    return this.routeEntries;
+  }
+
+  /** The first route entry whose page has `route`, for any route: loads the table where needed. */
+  loadRouteEntry(route: string): Promise<AnyRouteEntry | undefined> {
+    return this.#loadRouteEntry(route);
+  }
+
+  /** The pages that have search tags, in route-table order; the same list on every call. */
+  searchablePages(): Promise<readonly PageConfig[]> {
+    return this.#searchablePages();
   }
 
   /** Whether analytics can start: both keys are configured. */
@@ -210,6 +257,12 @@ export interface GeneratedConfig {
   readonly routeEntries: readonly AnyRouteEntry[];
   /** Finds one route's entry without making the others. */
   readonly routeEntryFor?: RouteEntryLookup;
+  /** Finds any route's entry, loading the rest of the table where the route is not at hand. */
+  readonly loadRouteEntry?: (route: string) => Promise<AnyRouteEntry | undefined>;
+  /** Loads the whole list where it is not at hand. */
+  readonly loadRouteEntries?: () => Promise<unknown>;
+  /** The pages with search tags, in route-table order, without the rest of the table. */
+  readonly searchablePages?: () => Promise<readonly PageConfig[]>;
   readonly appTheme: AppTheme;
   readonly drawer: AppDrawer;
 }
@@ -229,6 +282,9 @@ export function buildAppConfig(generated: GeneratedConfig, settings: AppSettings
     builderVersion: c.builderVersion,
     routeEntries: () => generated.routeEntries,
     routeEntryFor: generated.routeEntryFor,
+    loadRouteEntry: generated.loadRouteEntry,
+    loadRouteEntries: generated.loadRouteEntries,
+    searchablePages: generated.searchablePages,
     appTheme: generated.appTheme,
     drawer: generated.drawer,
     interstitialAdUnits: settings.interstitialAdUnitId ? [new InterstitialAdUnit(settings.interstitialAdUnitId)] : [],

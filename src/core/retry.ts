@@ -25,3 +25,18 @@ export async function withRetries<T>(
     }
   }
 }
+
+/**
+ * A load made once: every call answers the same promise. A failed load is tried again as
+ * `withRetries` does; when every try has failed, the call fails and the next call starts afresh.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= withRetries(load).catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}

@@ -147,7 +147,7 @@ export class AppRootState {
       push: this.deps.push,
       appId: this.config.pushAppId,
       navigatorKey: this.navigatorKey,
-      findRouteEntry: this.config.routeEntryFor,
+      findRouteEntry: (route) => this.config.loadRouteEntry(route),
       navigationService: this.deps.navigationService,
       urlLauncher: this.deps.urlLauncher,
     });

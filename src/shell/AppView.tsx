@@ -1,5 +1,5 @@
 import { type AppConfig, appSettings, buildAppConfig } from '../config';
-import { createGeneratedConfig, publisherAddresses } from '../config/generated';
+import { createAppStartData, publisherAddresses } from '../config/generated';
 import type { FontLoader } from '../config/textStyles';
 import { AppProviderScope } from './AppProviderScope';
 import { AppRoot, type RootDeps } from './AppRoot';
@@ -7,7 +7,7 @@ import type { AppServices } from './appServices';
 
 /** This build's configuration: the app's generated data with this build's settings. */
 export function configOfThisBuild(fonts: FontLoader): AppConfig {
-  const generatedConfig = createGeneratedConfig({ fonts, addresses: publisherAddresses(appSettings) });
+  const generatedConfig = createAppStartData({ fonts, addresses: publisherAddresses(appSettings) });
   return buildAppConfig(generatedConfig, appSettings);
 }
 

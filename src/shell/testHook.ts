@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../config';
 import { findPageByRoute } from '../config';
-import { AboutPageConfig, DashboardPageConfig, WebContentPageConfig } from '../config/pages';
+import { AboutPageConfig, DashboardPageConfig, type PageConfig, WebContentPageConfig } from '../config/pages';
 import { aboutRoute } from '../config/routeStrings';
 import { pushPageWithLanguageSource, pushProductPage } from '../pages/shop/shopTestPages';
 import type { PlatformName } from '../platform/device/definitions';
@@ -36,7 +36,7 @@ export interface BrightfernTestHook {
   pause(): void;
   resume(): void;
   /** Opens the configured page of that route; answers false when no page has it. */
-  openPage(route: string): boolean;
+  openPage(route: string): Promise<boolean>;
   /** The navigator's route names, bottom first (null for unnamed routes). */
   routes(): (string | null)[];
   /**
@@ -45,20 +45,20 @@ export interface BrightfernTestHook {
    */
   back(): boolean;
   /** The routes of the configuration's route entries, in order. */
-  configuredRoutes(): string[];
+  configuredRoutes(): Promise<string[]>;
   /** The number of page-open handlers of the navigation service. */
   handlerCount(): number;
   /**
    * Shows the configured web page of that route with extra header actions of these labels, on an
    * unnamed route; answers false when no web page has that route.
    */
-  openPageWithActions(route: string, labels: readonly string[]): boolean;
+  openPageWithActions(route: string, labels: readonly string[]): Promise<boolean>;
   /** The labels of the extra actions used so far, in order. */
   readonly actionTaps: string[];
   /** Opens a product page as a product search result does. */
   openProduct(title: string, productId: string): boolean;
   /** Shows the configured web page of that route with the language and currency switch on. */
-  openPageWithLanguageSource(route: string): boolean;
+  openPageWithLanguageSource(route: string): Promise<boolean>;
   /** Shows a page on a route of that name that throws while it renders, until `mendBrokenPages()`. */
   openBrokenPage(name: string): void;
   mendBrokenPages(): void;
@@ -72,13 +72,13 @@ export interface BrightfernTestHook {
    * Shows the home dashboard's grid with its first tiles given these [column span, row span]
    * pairs; answers false when there is no such dashboard or too few tiles.
    */
-  openDashboardGridWithSpans(spans: readonly (readonly [number, number])[]): boolean;
+  openDashboardGridWithSpans(spans: readonly (readonly [number, number])[]): Promise<boolean>;
   /** Pages change from now on as they do on that platform (its transitions, and the iOS swipe back). */
   fakePlatform(platform: PlatformName): void;
   /** Shows the about page as it would be with the publisher's web site set to that address. */
   openAboutPageWithAuthorUrl(authorUrl: string): boolean;
   /** Shows the first configured web-address page as it would be with that address configured. */
-  openWebAddressPage(url: string): boolean;
+  openWebAddressPage(url: string): Promise<boolean>;
 }
 
 export interface TestHookTargets {
@@ -110,42 +110,48 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
     },
   });
   const navigator = (): AppNavigator | null => targets.navigatorKey()?.current ?? null;
+  /** Runs `use` with a route's page: at once where the app holds it, else once the route table has loaded. */
+  const withPage = (route: string, use: (page: PageConfig | undefined) => boolean): Promise<boolean> => {
+    const known = targets.config.routeEntryFor(route);
+    if (known) return Promise.resolve(use(known.page));
+    return targets.config.loadRouteEntry(route).then((entry) => use(entry?.page));
+  };
   const actionTaps: string[] = [];
   const hook: BrightfernTestHook = {
     deliverNotification: (notification) => targets.push.deliver(notification),
     pause: () => targets.lifecycle.emitPause(),
     resume: () => targets.lifecycle.emitResume(),
-    openPage: (route) => {
-      const page = findPageByRoute(targets.config.routeEntries, route);
-      const nav = navigator();
-      if (!page || !nav) return false;
-      targets.navigationService.openPage(page, nav);
-      return true;
-    },
+    openPage: (route) =>
+      withPage(route, (page) => {
+        const nav = navigator();
+        if (!page || !nav) return false;
+        targets.navigationService.openPage(page, nav);
+        return true;
+      }),
     routes: () => navigator()?.stack.map((r) => r.name) ?? [],
     back: () => targets.lifecycle.pressBack(),
-    configuredRoutes: () => targets.config.routeEntries.map((e) => e.page.route),
+    configuredRoutes: async () => (await targets.config.loadRouteEntries()).map((e) => e.page.route),
     handlerCount: () => targets.navigationService.handlers.length,
-    openPageWithActions: (route, labels) => {
-      const page = findPageByRoute(targets.config.routeEntries, route);
-      const nav = navigator();
-      if (!(page instanceof WebContentPageConfig) || !nav) return false;
-      pushPageWithActions(nav, page, labels, actionTaps);
-      return true;
-    },
+    openPageWithActions: (route, labels) =>
+      withPage(route, (page) => {
+        const nav = navigator();
+        if (!(page instanceof WebContentPageConfig) || !nav) return false;
+        pushPageWithActions(nav, page, labels, actionTaps);
+        return true;
+      }),
     actionTaps,
     openProduct: (title, productId) => {
       const nav = navigator();
       if (nav) pushProductPage(nav, title, productId);
       return nav !== null;
     },
-    openPageWithLanguageSource: (route) => {
-      const page = findPageByRoute(targets.config.routeEntries, route);
-      const nav = navigator();
-      if (!(page instanceof WebContentPageConfig) || !nav) return false;
-      pushPageWithLanguageSource(nav, page);
-      return true;
-    },
+    openPageWithLanguageSource: (route) =>
+      withPage(route, (page) => {
+        const nav = navigator();
+        if (!(page instanceof WebContentPageConfig) || !nav) return false;
+        pushPageWithLanguageSource(nav, page);
+        return true;
+      }),
     openBrokenPage: (name) => {
       const nav = navigator();
       if (nav) pushBrokenPage(nav, name, () => brokenPagesMended);
@@ -156,22 +162,23 @@ export function installTestHook(scope: object, targets: TestHookTargets): Bright
     crashReports,
     events,
     rateDialogDecisions: () => RateAppController.instance.decisionCount,
-    openDashboardGridWithSpans: (spans) => {
-      const page = findPageByRoute(targets.config.routeEntries, targets.config.homeRoute);
+    openDashboardGridWithSpans: async (spans) => {
+      const routeEntries = await targets.config.loadRouteEntries();
+      const page = findPageByRoute(routeEntries, targets.config.homeRoute);
       const nav = navigator();
       if (!(page instanceof DashboardPageConfig) || !nav) return false;
-      return pushDashboardGridWithSpans(nav, page, targets.config.routeEntries, targets.config.appTheme, spans);
+      return pushDashboardGridWithSpans(nav, page, routeEntries, targets.config.appTheme, spans);
     },
     fakePlatform: (platform) => targets.pageMotion()?.usePlatform(platform),
     openAboutPageWithAuthorUrl: (authorUrl) => {
-      const page = findPageByRoute(targets.config.routeEntries, aboutRoute);
+      const page = targets.config.routeEntryFor(aboutRoute)?.page;
       const nav = navigator();
       if (!(page instanceof AboutPageConfig) || !nav) return false;
       pushAboutPageWithAuthorUrl(nav, page, authorUrl);
       return true;
     },
-    openWebAddressPage: (url) => {
-      const page = targets.config.routeEntries
+    openWebAddressPage: async (url) => {
+      const page = (await targets.config.loadRouteEntries())
         .map((e) => e.page)
         .find((p): p is WebContentPageConfig => p instanceof WebContentPageConfig && !p.isLocalAsset);
       const nav = navigator();

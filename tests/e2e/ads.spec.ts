@@ -9,7 +9,7 @@ const builder = {
 const chapters = ['/custompage_1638414949_b76f835579', '/custompage_1638357471_e7f173be8f'];
 
 interface Hook {
-  openPage(route: string): boolean;
+  openPage(route: string): Promise<boolean>;
   routes(): (string | null)[];
 }
 

@@ -98,8 +98,10 @@ const foreignHosts: [string, (page: Page) => Promise<{ frame: FrameLocator; rout
         }),
       );
       await openAppWithHook(page);
-      const chapter = await page.evaluate(() =>
-        (window as unknown as HookWindow).__brightfern.configuredRoutes().find((r) => r.startsWith('/custompage_')),
+      const chapter = await page.evaluate(async () =>
+        (await (window as unknown as HookWindow).__brightfern.configuredRoutes()).find((r) =>
+          r.startsWith('/custompage_'),
+        ),
       );
       await page.evaluate(
         async ({ route, config }) => {

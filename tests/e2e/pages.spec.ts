@@ -336,13 +336,13 @@ test.describe('chapters', () => {
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 const testHook = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
     const h = (window as unknown as HookWindow).__brightfern;
     return {
       actionTaps: [...h.actionTaps],
       routes: h.routes(),
       events: h.events.map((e) => e.name),
-      configured: h.configuredRoutes(),
+      configured: await h.configuredRoutes(),
     };
   });
 

@@ -33,10 +33,10 @@ const stored = (page: Page, key: string) =>
 
 /** Opens a chapter, whose page frame asks for the dialog after its frame. */
 async function openAChapter(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const hook = (window as unknown as HookWindow).__brightfern;
-    const chapter = hook.configuredRoutes().find((r) => r.startsWith('/custompage_'));
-    if (chapter) hook.openPage(chapter);
+    const chapter = (await hook.configuredRoutes()).find((r) => r.startsWith('/custompage_'));
+    if (chapter) await hook.openPage(chapter);
   });
   await expect(page.locator('.app-route[data-route^="/custompage_"]')).toBeVisible();
 }

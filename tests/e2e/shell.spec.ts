@@ -72,6 +72,18 @@ test('a notification deep link opens its page; a sub-path or an unknown route op
   await expect(currentRoute(page)).toHaveAttribute('data-route', chapter);
 });
 
+test('a notification opens a page that the first screen does not name, right after start', async ({ page }) => {
+  await start(page);
+  // A section of the first chapter: the app loads the rest of its page table for it.
+  const section = '/custompage_1638416308_8d6ca14d86';
+  await page.evaluate(
+    (p) => (window as unknown as HookWindow).__brightfern.deliverNotification({ additionalData: { path: p } }),
+    `corvanav3://${section.slice(1)}`,
+  );
+  await expect(currentRoute(page)).toHaveAttribute('data-route', section);
+  expect(await routes(page)).toEqual([dashboard, section]);
+});
+
 test('every configured route can be opened and left', async ({ page }) => {
   // 165 pages, one after another: give the walk room on a loaded machine.
   test.setTimeout(180_000);
@@ -80,10 +92,10 @@ test('every configured route can be opened and left', async ({ page }) => {
     const hook = (window as unknown as HookWindow).__brightfern;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const out: string[] = [];
-    for (const route of hook.configuredRoutes()) {
+    for (const route of await hook.configuredRoutes()) {
       if (route === hook.routes()[0]) continue;
       const shown = () => document.querySelector('.app-route[data-current="true"]')?.getAttribute('data-route');
-      hook.openPage(route);
+      void hook.openPage(route);
       for (let i = 0; i < 100 && shown() !== route; i++) await frame();
       if (hook.routes().at(-1) !== route || shown() !== route) out.push(`${route} did not open`);
       hook.back();

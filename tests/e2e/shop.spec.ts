@@ -32,8 +32,8 @@ test('a product opened from the search shows the shop failure, and "Try again" f
 
 test('with the language switch on, the header button opens the language and currency popup', async ({ page }) => {
   const errors = await start(page);
-  const opened = await hook(page, (h) => {
-    const chapter = h.configuredRoutes().find((r) => r.startsWith('/custompage_'));
+  const opened = await hook(page, async (h) => {
+    const chapter = (await h.configuredRoutes()).find((r) => r.startsWith('/custompage_'));
     return chapter ? h.openPageWithLanguageSource(chapter) : false;
   });
   expect(opened).toBe(true);

@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type DashboardPageConfig, WebContentPageConfig } from '../../config/pages';
+import { type DashboardPageConfig, type DashboardTile, WebContentPageConfig } from '../../config/pages';
 import { type ThemeSpec, themeOfPage } from '../../config/themes';
 import { preloadLocalPage, prepareLocalPagePreload } from '../../platform/webview';
 import { useAppConfig } from '../../shell/appContext';
@@ -81,7 +81,7 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
     [tiles, navigator],
   );
   // A chapter's document starts loading on the first touch of its tile, before the tap opens it.
-  useEffect(() => prepareLocalPagePreload(), []);
+  useEffect(() => prepareLocalPagePreload(localPagesOf(tiles)), [tiles]);
   // The touch also loads, where the app has not yet done so while idle, the code that the page
   // about to open draws around its content, so that the page renders once, with all of it.
   const onPress = useCallback(
@@ -109,6 +109,13 @@ function PageHeader({ page, theme }: { page: DashboardPageConfig; theme: ThemeSp
         }
       />
     </div>
+  );
+}
+
+/** The asset paths of the local pages that the tiles open. */
+function localPagesOf(tiles: readonly DashboardTile[]): string[] {
+  return tiles.flatMap(({ targetPage: page }) =>
+    page instanceof WebContentPageConfig && page.isLocalAsset ? [page.location] : [],
   );
 }
 

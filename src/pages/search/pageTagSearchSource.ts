@@ -1,15 +1,16 @@
-import type { EntryWithPage, TaggedPage } from './searchPagesByTags';
+import type { TaggedPage } from './searchPagesByTags';
 import type { SearchResult, SearchSource } from './searchResult';
 
 /**
- * Searches the pages of a route-entry list by their tags. The matcher loads with the first search,
- * not with the app.
+ * Searches pages by their tags: the pages that have tags, in route-table order, come from
+ * `pages` (the same list each time, indexed on its first search). The matcher loads with the
+ * first search, not with the app.
  */
 export class PageTagSearchSource<P extends TaggedPage> implements SearchSource<P> {
-  constructor(private readonly routeEntries: readonly EntryWithPage<P>[]) {}
+  constructor(private readonly pages: () => Promise<readonly P[]>) {}
 
   async search(query: string): Promise<SearchResult<P>[]> {
-    const { searchPagesByTags } = await import('./searchPagesByTags');
-    return searchPagesByTags(query, this.routeEntries);
+    const [{ searchPagesByTags }, pages] = await Promise.all([import('./searchPagesByTags'), this.pages()]);
+    return searchPagesByTags(query, pages);
   }
 }

@@ -6,7 +6,7 @@ import { SearchError, SearchIdle, SearchResults, SearchResultsController } from 
 
 const page = (title: string, searchTags: string[] = []) => ({ title, searchTags });
 const pdf = page('Planner', ['pdf', 'pdf', 'Brightfern Planner']);
-const entries = [page('Home'), pdf, page('Chapter 1')].map((p) => ({ page: p }));
+const pages = [page('Home'), pdf, page('Chapter 1')];
 
 describe('searchPagesByTags', () => {
   it.each([
@@ -17,23 +17,20 @@ describe('searchPagesByTags', () => {
     ['zebra crossing', []],
     ['', []],
   ])('%j finds %j', (query, expected) => {
-    expect(searchPagesByTags(query, entries).map((r) => r.page)).toEqual(expected);
+    expect(searchPagesByTags(query, pages).map((r) => r.page)).toEqual(expected);
   });
 
   it('lists pages with identical tags once each, in route-entry order', () => {
     const a = page('A', ['alpha', 'beta']);
     const b = page('B', ['alpha', 'beta']);
     const c = page('C', ['alpha']);
-    const found = searchPagesByTags(
-      'alpha',
-      [a, b, c, a].map((p) => ({ page: p })),
-    ).map((r) => r.page);
+    const found = searchPagesByTags('alpha', [a, b, c, a]).map((r) => r.page);
     expect(found).toHaveLength(3);
     expect(found.indexOf(a)).toBeLessThan(found.indexOf(b));
   });
 
   it('finds nothing when no page has tags', () => {
-    expect(searchPagesByTags('pdf', [{ page: page('Home') }])).toEqual([]);
+    expect(searchPagesByTags('pdf', [page('Home')])).toEqual([]);
   });
 });
 

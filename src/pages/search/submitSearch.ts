@@ -1,13 +1,13 @@
 import type { PageConfig } from '../../config/pages';
 import { SearchType } from '../../config/pages';
-import type { RouteEntry } from '../../config/routes';
 import { PageTagSearchSource } from './pageTagSearchSource';
 import type { SearchSource } from './searchResult';
 import type { SearchResultsController } from './searchResultsController';
 
 export interface SubmitSearchDeps {
   readonly results: SearchResultsController;
-  readonly routeEntries: readonly RouteEntry[];
+  /** The pages that have search tags, in route-table order (the same list on every call). */
+  readonly searchablePages: () => Promise<readonly PageConfig[]>;
   /** Reads the shop's search client; throws when the shop is not configured. */
   readonly readEcommerceClient: () => SearchSource;
   /** Where an unexpected failure goes. */
@@ -20,7 +20,7 @@ export function submitSearch(page: PageConfig, text: string, deps: SubmitSearchD
     case SearchType.none:
       return;
     case SearchType.activityTags:
-      void deps.results.search(text, new PageTagSearchSource(deps.routeEntries));
+      void deps.results.search(text, new PageTagSearchSource(deps.searchablePages));
       return;
     case SearchType.ecommerce: {
       let client: SearchSource;

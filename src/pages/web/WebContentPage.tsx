@@ -14,7 +14,15 @@ import { PageScaffold } from '../../shell/frame/PageScaffold';
 import { CircularProgress } from '../../ui/CircularProgress';
 import { useOwnedHolder, useStateHolder } from '../../ui/hooks';
 import { Icon } from '../../ui/icon';
-import { backSteps, decideLink, pageErrorAsset, subPageAssetPath } from './deepLinks';
+import {
+  backSteps,
+  decideLink,
+  deepLinkBody,
+  type LinkAction,
+  pageErrorAsset,
+  splitDeepLink,
+  subPageAssetPath,
+} from './deepLinks';
 import { WebContentPageController } from './webLoadController';
 import { webViewRefresher } from './webViewRefresher';
 import './web.css';
@@ -60,17 +68,12 @@ export async function loadLocalPageAsset(
   route: string,
   subPath: string,
   page: WebContentPageConfig,
-  assetExists: (path: string) => Promise<boolean> = defaultAssetExists,
+  assetExists: (path: string) => Promise<boolean> = bundledAssetExists,
 ): Promise<void> {
   const path = subPageAssetPath(route, subPath);
   const location = path !== null && (await assetExists(path)) ? path : pageErrorAsset;
   const copy = page.copyWith({ location });
   void navigator.push({ name: null, kind: 'page', build: () => <WebContentPage page={copy} /> });
-}
-
-/** Whether an asset of the app's bundle can be read. */
-async function defaultAssetExists(path: string): Promise<boolean> {
-  return bundledAssetExists(path);
 }
 
 /** A page that shows a local chapter or a web address in a web view. */
@@ -87,12 +90,7 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
 
   const openLinkFromWebView = useCallback(
     (url: string): UrlLoadingDecision => {
-      try {
-        const action = decideLink(
-          url,
-          (route) => config.routeEntryFor(route)?.page,
-          (p: PageConfig) => p instanceof WebContentPageConfig,
-        );
+      const act = (action: LinkAction): UrlLoadingDecision => {
         switch (action.kind) {
           case 'allow':
             return 'allow';
@@ -110,6 +108,21 @@ export function WebContentPage({ page }: { page: WebContentPageConfig }) {
             reportRejection(launchExternalUrl(action.url));
             return 'cancel';
         }
+      };
+      const isWebContent = (p: PageConfig) => p instanceof WebContentPageConfig;
+      try {
+        const body = deepLinkBody(url);
+        const route = body === null ? null : splitDeepLink(body).route;
+        if (route !== null && config.routeEntryFor(route) === undefined) {
+          // A page the app does not hold yet: the link opens it once the route table has loaded.
+          // A link to the app never loads in the frame, whatever it names.
+          config.loadRouteEntry(route).then(
+            (entry) => act(decideLink(url, () => entry?.page, isWebContent)),
+            (error: unknown) => debugPrint(String(error)),
+          );
+          return 'cancel';
+        }
+        return act(decideLink(url, (r) => config.routeEntryFor(r)?.page, isWebContent));
       } catch (error) {
         debugPrint(String(error));
         return 'allow';

@@ -71,7 +71,7 @@ export class FrameWebView implements WebViewHandle {
     private readonly options: {
       readonly autoHeight?: boolean;
       /** Whether the app's bundle holds an asset, by its path under the app's base address. */
-      readonly assetExists?: (assetPath: string) => boolean;
+      readonly assetExists?: (assetPath: string) => Promise<boolean>;
       /** The address the frame is already loading or showing (a frame taken over from where it loaded). */
       readonly loading?: string;
     } = {},
@@ -221,7 +221,7 @@ export class FrameWebView implements WebViewHandle {
             ? decodeURIComponent(new URL(url).pathname.slice(new URL(base).pathname.length))
             : null;
           // The bundle's list answers for the app's own files without a second request.
-          return path !== null && exists(path) ? null : 'Asset not found';
+          return path !== null && (await exists(path)) ? null : 'Asset not found';
         }
         const response = await fetch(url, { cache: this.settings.clearCache ? 'reload' : 'default' });
         if (!response.ok) return `HTTP ${response.status}`;

@@ -1,4 +1,5 @@
-import { bundledAssetExists } from '../assets/assetList';
+import { whenIdle } from '../../core/idle';
+import { bundledAssetExists, bundledAssetListed, loadBundledAssetListFor } from '../assets/assetList';
 import { assetAddress } from './frameWebView';
 import { parkFrame, prepareSpareFrame } from './parkedFrame';
 
@@ -9,7 +10,16 @@ import { parkFrame, prepareSpareFrame } from './parkedFrame';
  * each once per page: the browser keeps the document for the web view's own request.
  */
 export function preloadLocalPage(assetPath: string, doc: Document = document): void {
-  if (!bundledAssetExists(assetPath)) return;
+  const listed = bundledAssetListed(assetPath);
+  if (listed === true) startLoading(assetPath, doc);
+  else if (listed === undefined)
+    bundledAssetExists(assetPath).then(
+      (exists) => exists && startLoading(assetPath, doc),
+      () => {},
+    );
+}
+
+function startLoading(assetPath: string, doc: Document): void {
   const href = assetAddress(assetPath, doc.baseURI);
   // Where a frame can move without loading again, the page loads in the frame its web view takes.
   if (parkFrame(href, doc)) return;
@@ -21,7 +31,11 @@ export function preloadLocalPage(assetPath: string, doc: Document = document): v
   doc.head.append(link);
 }
 
-/** Readies what a touch on a local page's tile uses, while the page is idle. */
-export function prepareLocalPagePreload(doc: Document = document): void {
+/**
+ * Readies what a touch on the tile of a local page (of those at `assetPaths`) uses, while the
+ * page is idle: a spare frame, and the parts of the bundle's file list that answer for them.
+ */
+export function prepareLocalPagePreload(assetPaths: readonly string[] = [], doc: Document = document): void {
   prepareSpareFrame(doc);
+  if (assetPaths.length > 0) whenIdle(() => void loadBundledAssetListFor(assetPaths).catch(() => {}), 1000, 300);
 }

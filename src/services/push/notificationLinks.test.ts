@@ -69,6 +69,25 @@ describe('openNotificationLink', () => {
     expect(t.urlLauncher.opened).toEqual([]);
   });
 
+  it('opens a page whose entry comes once the route table has loaded, and nothing when the load fails', async () => {
+    const t = targets();
+    const later = (route: string) =>
+      new Promise<ReturnType<typeof findRouteEntry>>((resolve) =>
+        setTimeout(() => resolve(findRouteEntry(entries, route)), 5),
+      );
+    await openNotificationLink(
+      { additionalData: { path: `corvanav3://${chapter}` } },
+      { ...t.targets, findRouteEntry: later },
+    );
+    expect(t.opened).toEqual([webA.route]);
+    const failing = () => Promise.reject(new Error('the chunk did not come'));
+    await openNotificationLink(
+      { additionalData: { path: `corvanav3://${chapter}` } },
+      { ...t.targets, findRouteEntry: failing },
+    );
+    expect(t.opened).toEqual([webA.route]);
+  });
+
   it('does nothing while the navigator does not exist', async () => {
     const t = targets();
     await openNotificationLink(

@@ -20,7 +20,8 @@ export function notificationLinkRoute(path: string): string | null {
 export interface NotificationLinkTargets {
   /** The app's navigator; null before it exists. */
   readonly navigatorKey: { readonly current: PageNavigator | null };
-  readonly findRouteEntry: (route: string) => RouteEntry | undefined;
+  /** The route's entry; it may first load the route table. */
+  readonly findRouteEntry: (route: string) => RouteEntry | undefined | Promise<RouteEntry | undefined>;
   readonly navigationService: PageOpener;
   readonly urlLauncher: UrlLauncherPort;
 }
@@ -49,7 +50,7 @@ export async function openNotificationLink(
     if (typeof path !== 'string') return;
     const route = notificationLinkRoute(addressText(path));
     if (route === null) return;
-    const entry = targets.findRouteEntry(route);
+    const entry = await targets.findRouteEntry(route);
     const navigator = targets.navigatorKey.current;
     if (!entry || !navigator) return;
     targets.navigationService.openPage(entry.page, navigator);

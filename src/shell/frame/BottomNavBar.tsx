@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { BottomBarConfig, BottomBarItem } from '../../config/navigation';
+import { devLog } from '../../core/diagnostics';
 import { Icon } from '../../ui/icon';
 import { useAppConfig } from '../appContext';
 import { indexOfFirstMatch } from './actions';
@@ -18,8 +19,14 @@ export function BottomNavBar({ items, currentRoute }: { items: BottomBarConfig; 
   } as CSSProperties;
 
   const open = (item: BottomBarItem) => {
-    const page = config.routeEntryFor(item.targetRoute)?.page;
-    if (page) navigator.openPage(page);
+    const entry = config.routeEntryFor(item.targetRoute);
+    if (entry) navigator.openPage(entry.page);
+    // A page that the app does not hold from the start opens once the route table has loaded.
+    else
+      config.loadRouteEntry(item.targetRoute).then(
+        (found) => found && navigator.openPage(found.page),
+        (error: unknown) => devLog('The bottom bar could not open its page', { error }),
+      );
   };
 
   return (

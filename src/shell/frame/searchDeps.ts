@@ -12,10 +12,9 @@ export function useSearchDeps(results: SearchResultsController): SubmitSearchDep
   return useMemo(
     () => ({
       results,
-      // Read when a search runs: the whole list is made on its first use, not with the page.
-      get routeEntries() {
-        return config.routeEntries;
-      },
+      // Only the pages that search can find: their rows load with the first search, and no other
+      // page is made for it.
+      searchablePages: () => config.searchablePages(),
       readEcommerceClient: () => container.read(ecommerceApiClientProvider),
       onUnexpectedError: (error: unknown) => {
         console.error(error);
