@@ -188,7 +188,7 @@ describe('npm run generate', () => {
     expect(mended.status).toBe(0);
     const page = readFileSync(join(copy, `public/downloaded_assets${route}/index.html`), 'utf8');
     expect(page).toContain('<p>Chapter 16 of 16</p>');
-    expect(readFileSync(join(copy, 'src/config/generated/pages.ts'), 'utf8')).toContain(`["${route.slice(1)}", `);
+    expect(readFileSync(join(copy, 'src/config/generated/pageRows.ts'), 'utf8')).toContain(`["${route.slice(1)}", `);
   }, 120_000);
 });
 
