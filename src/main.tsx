@@ -13,6 +13,7 @@ import { createPreferencesPort } from './platform/preferences';
 import { browserPush, push } from './platform/push';
 import { share } from './platform/share';
 import { statusBar } from './platform/statusBar';
+import { textScale } from './platform/textScale';
 import { urlLauncher } from './platform/urlLauncher';
 import { analyticsEventLog } from './services/analytics/eventLog';
 import { FlurryAnalytics } from './services/analytics/flurryAnalytics';
@@ -27,6 +28,7 @@ import { AppServices } from './shell/appServices';
 import { NavigationService } from './shell/navigation/navigationService';
 import { startCrashReportingAndApp } from './shell/startup';
 import { applyStatusBarStyle } from './shell/statusBarStyle';
+import { followSystemTextSize } from './shell/systemTextSize';
 import { installTestHook } from './shell/testHook';
 import './shell/shell.css';
 
@@ -54,6 +56,8 @@ export async function main(options: MainOptions = {}): Promise<void> {
   outsideLinkPorts.set({ urlLauncher, share, platform: device.platform });
   // The phone's status bar follows the app bar; this never fails.
   void applyStatusBarStyle(statusBar, config.appTheme.appBar, device.platform);
+  // The phone's text size reaches the web view (a browser's own default font size needs no help).
+  followSystemTextSize(textScale, appLifecycle);
 
   let rootState: AppRootState | null = null;
   // Only the browser tests' build carries the hook; in every other build this block is dropped.

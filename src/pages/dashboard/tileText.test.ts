@@ -57,7 +57,7 @@ describe('the tiles’ shared face', () => {
       const { title, subtitle } = tileTextStyles(t, appTheme);
       return [ownTileTextStyle(title, shared), ownTileTextStyle(subtitle, shared)];
     });
-    expect(own[0][0]).toEqual({ color: 'rgba(0, 0, 0, 1)', fontSize: 16, fontWeight: 700 });
+    expect(own[0][0]).toEqual({ color: 'rgba(0, 0, 0, 1)', fontSize: '1rem', fontWeight: 700 });
     expect(own[2][0]).toMatchObject({ fontFamily: 'Roboto, Roboto, sans-serif' });
     expect(own[2][0]).not.toHaveProperty('fontStyle');
     expect(own[2][1]).toMatchObject({ fontStyle: 'italic' });

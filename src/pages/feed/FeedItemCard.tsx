@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { argbToCss } from '../../config/colours';
 import type { FeedPageConfig } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
+import { remOf } from '../../core/textSize';
 import { ListItemCard } from '../../ui/ListItemCard';
 import { OutlinedText } from '../../ui/OutlinedText';
 import { type Colour, dominantColourOf, type FeedController } from './feedController';
@@ -71,7 +72,7 @@ export function FeedItemCard(props: FeedItemCardProps) {
                     strokeColour={titleStroke.colour}
                     style={{
                       fontFamily: titleStyle ? `${titleStyle.fontFamily}, Roboto, sans-serif` : undefined,
-                      fontSize: titleStyle?.size,
+                      fontSize: titleStyle ? remOf(titleStyle.size) : undefined,
                       fontWeight: titleStyle?.weight,
                       fontStyle: titleStyle?.slant,
                       color: titleStyle ? argbToCss(titleStyle.colour) : undefined,

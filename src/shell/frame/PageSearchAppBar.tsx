@@ -90,7 +90,7 @@ export function SearchBarHost({ onSubmit, height }: { onSubmit: (text: string) =
   // The hidden field is built after the page's first render, which then stays light.
   const built = useBuiltWhenIdle(visible);
   return (
-    <div ref={host} className="search-bar-host" style={height ? { height } : undefined}>
+    <div ref={host} className="search-bar-host" style={height ? { minHeight: height } : undefined}>
       {built ? (
         <SearchBarReveal visible={visible}>
           <div className="search-bar-host__box">

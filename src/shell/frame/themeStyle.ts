@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argbToCss } from '../../config/colours';
 import type { ColourScheme, TextStyleSpec, ThemeSpec } from '../../config/themes';
+import { remOf } from '../../core/textSize';
 
 /** CSS text declarations of a text style. */
 export function textStyleCss(style: TextStyleSpec | undefined): CSSProperties {
@@ -8,7 +9,7 @@ export function textStyleCss(style: TextStyleSpec | undefined): CSSProperties {
   return {
     fontFamily: `${style.fontFamily}, Roboto, sans-serif`,
     color: argbToCss(style.colour),
-    fontSize: style.size,
+    fontSize: remOf(style.size),
     fontWeight: style.weight,
     fontStyle: style.slant,
   };
@@ -46,7 +47,7 @@ export function themeVariables(theme: ThemeSpec): CSSProperties {
     '--app-bar-icon': argbToCss(theme.appBar.iconStyle.colour),
     '--app-bar-icon-size': `${theme.appBar.iconStyle.size}px`,
     '--app-bar-title-family': `${title.fontFamily}, Roboto, sans-serif`,
-    '--app-bar-title-size': `${title.size}px`,
+    '--app-bar-title-size': remOf(title.size),
     '--app-bar-title-weight': title.weight,
     '--app-bar-title-colour': argbToCss(title.colour),
   };
