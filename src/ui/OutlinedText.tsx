@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import './smallViews.css';
 
 export interface OutlinedTextProps {
-  readonly children: ReactNode;
+  readonly children: string;
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly strokeWidth?: number;
@@ -11,7 +11,11 @@ export interface OutlinedTextProps {
   readonly lang?: string;
 }
 
-/** A text drawn over a stroked copy of itself: the outline around the glyphs, the fill on top. */
+/**
+ * A text drawn over a stroked copy of itself: the outline around the glyphs, the fill on top. The
+ * copy is drawn by the style sheet from an attribute, so that the page holds the text once: a search
+ * in the page finds it once, and the name of a control that holds it matches the text it shows.
+ */
 export function OutlinedText({
   children,
   style,
@@ -27,9 +31,7 @@ export function OutlinedText({
   } as CSSProperties;
   return (
     <span className={`outlined-text${className ? ` ${className}` : ''}`} style={style} lang={lang}>
-      <span className="outlined-text__stroke" style={outline} aria-hidden="true">
-        {children}
-      </span>
+      <span className="outlined-text__stroke" style={outline} data-text={children} aria-hidden="true" />
       <span className="outlined-text__fill">{children}</span>
     </span>
   );

@@ -31,7 +31,7 @@ class DrawQueue {
 
 /** The document's pages one under the other, each drawn when it comes near the screen. */
 export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
   const [firstSize, setFirstSize] = useState<PageSize | null>(() => pdf.knownPageSize(1));
   const [queue] = useState(() => new DrawQueue());
@@ -112,10 +112,14 @@ export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
   );
 
   return (
-    <div
+    // The pages scroll here: a stop in the Tab order, so that the arrow keys scroll them too.
+    <section
       ref={scroller}
       className="pdf-viewer"
       data-testid="pdf-viewer"
+      aria-label="Pages"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by the keyboard
+      tabIndex={0}
       style={{ padding: `${pageGap}px ${pageGap}px ${bottomRoom}px` }}
     >
       {pages.map((n) => {
@@ -133,7 +137,7 @@ export function PdfPageViewer({ pdf, viewerController }: PdfPageViewerProps) {
           />
         );
       })}
-    </div>
+    </section>
   );
 }
 

@@ -9,6 +9,9 @@ function bareFrame(doc: Document, title: string): HTMLIFrameElement {
   frame.title = title;
   frame.setAttribute('sandbox', frameSandbox);
   frame.allow = 'autoplay; fullscreen; picture-in-picture';
+  // In the Tab order, as a frame is by default, said outright: where the page around it scrolls the
+  // frame's whole text (a fitted frame), the keyboard reaches that scrolling area through the frame.
+  frame.tabIndex = 0;
   return frame;
 }
 
