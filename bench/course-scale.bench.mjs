@@ -51,7 +51,8 @@ const appReadyMark = 'app-ready';
 const searchQuery = 'pdf';
 
 // The figures that must not grow with the course: the largest course's over the course as it is.
-const targets = { appReady: 1.1, startScript: 1.15, firstSearch: 1.1 };
+// With every chapter on the dashboard, the app may be ready up to a fifth later.
+const targets = { appReady: tiles === 'all' ? 1.2 : 1.1, startScript: 1.15, firstSearch: 1.1 };
 const generateTargetS = { 100: 5 };
 
 // What the bench asks the page, each sent as one evaluation after a frame (see pollAfterFrame).

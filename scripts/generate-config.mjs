@@ -2,7 +2,8 @@
 // source in scripts/config-source/: the route table, the page definitions, the tiles and the
 // dashboard's tile order (the drawer and the bottom bar are tables of the model). Shared values are written once, in small helpers at the
 // top of each module; each row names only what it has of its own. `--check` compares instead of
-// writing and fails when a committed module differs from what the source gives.
+// writing and fails when a committed module differs from what the source gives. `npm run generate`
+// (generate.mjs) writes these modules together with the pages and the icon faces, as one change.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,6 +1,7 @@
 // Writes the app's HTML assets from the course outline: one index.html per local page, the
 // local sub-pages (the chapter quizzes and the note about the author), the two error pages and
 // the sample news feed. `--check` compares instead of writing and fails on any difference.
+// `npm run generate` (generate.mjs) writes them together with the configuration, as one change.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { lookOf, pageStyle } from './assets/design.mjs';
