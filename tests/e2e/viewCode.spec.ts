@@ -1,6 +1,7 @@
 import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
 import { expect, openApp, type Page, test } from './fixtures';
+import { bannerConfig } from './promoConfigs';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook; __brightfernPromoTest: PromoTestHook };
 
@@ -81,28 +82,14 @@ test.describe('a view whose code cannot load', () => {
     });
     const chunk = await cutChunk(page, 'PromoOverlay');
     await openApp(page);
-    await page.evaluate(async (route) => {
-      const promo = (window as unknown as HookWindow).__brightfernPromoTest;
-      promo.banner = {
-        type: 'banner',
-        title: 'Quiz of the week',
-        text: 'Try the new quiz',
-        buttonText: 'Play',
-        titleColor: '2773FF',
-        textColor: '000000',
-        themeColor: 'FFFFFF',
-        buttonColor: '00C64F',
-        buttonTextColor: 'FFFFFF',
-        titleFonts: 'Roboto',
-        titleSize: 18,
-        textFonts: 'Roboto',
-        textSize: 14,
-        url: 'https://promo.test/page',
-        isEnabled: true,
-        activityPaths: [route],
-      };
-      await promo.refresh?.();
-    }, chapter);
+    await page.evaluate(
+      async (config) => {
+        const promo = (window as unknown as HookWindow).__brightfernPromoTest;
+        promo.banner = config;
+        await promo.refresh?.();
+      },
+      bannerConfig([chapter]),
+    );
     await openPage(page, chapter);
     await expectGivenUp(chunk.requests);
     await expect(page.getByTestId('promo-banner')).toHaveCount(0);
