@@ -27,8 +27,9 @@ describe('the first screen put into the page', () => {
   it('goes into the empty root element, markup taken as it is, and the page is drawn once that is read', () => {
     const html = '<head><title>x</title></head><body><div id="root"></div><script src="x.js"></script></body>';
     expect(withFirstScreen(html, '<p>$& $1</p>')).toBe(
-      '<head><title>x</title><link rel="expect" href="#root" blocking="render"></head>' +
-        '<body><div id="root"><p>$& $1</p></div><script src="x.js"></script></body>',
+      '<head><title>x</title><link rel="expect" href="#first-screen-end" blocking="render"></head>' +
+        '<body><div id="root"><p>$& $1</p></div><template id="first-screen-end"></template>' +
+        '<script src="x.js"></script></body>',
     );
   });
 

@@ -19,8 +19,12 @@ export function rebaseCssUrls(css: string, cssFile: string): string {
 }
 
 // The page is not drawn before its root element is read to its end: a parser that stops to let a
-// frame be drawn midway would otherwise show part of the first screen, then draw it all again.
-const rootBlocksRendering = '<link rel="expect" href="#root" blocking="render">';
+// frame be drawn midway would otherwise show part of the first screen, then lay it all out again
+// (on a slow phone the first frame showed a few tiles and no bottom bar). The browser holds a frame
+// until the element it expects has been put into the page, not until all it holds has been read:
+// the element it waits for is an empty one that follows the root.
+const firstScreenEnd = 'first-screen-end';
+const rootBlocksRendering = `<link rel="expect" href="#${firstScreenEnd}" blocking="render">`;
 
 /**
  * Puts the pre-rendered markup into the page's root element, which must be empty, and holds the
@@ -32,7 +36,7 @@ export function withFirstScreen(html: string, markup: string): string {
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   return html
     .replace('</head>', () => `${rootBlocksRendering}</head>`)
-    .replace(empty, () => `<div id="root">${markup}</div>`);
+    .replace(empty, () => `<div id="root">${markup}</div><template id="${firstScreenEnd}"></template>`);
 }
 
 /**

@@ -58,6 +58,29 @@ test.describe('the pre-rendered first screen', () => {
     expect(after.boxes).toEqual(before.boxes);
   });
 
+  test('draws its first frame with the whole screen in it, also on a slow phone', async ({ page, context }) => {
+    // What the page holds when its first frame is drawn: the frame's callbacks run before it is.
+    await context.addInitScript(() => {
+      requestAnimationFrame(() => {
+        (window as unknown as { firstFrame: unknown }).firstFrame = {
+          tiles: document.querySelectorAll('.dashboard-grid__item').length,
+          bottomBar: document.querySelector('.bottom-nav') !== null,
+        };
+      });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await holdAppCode(page);
+    for (let load = 0; load < 5; load++) {
+      await page.goto('./');
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame), {
+          message: `load ${load + 1}`,
+        })
+        .toEqual({ tiles: 19, bottomBar: true });
+    }
+  });
+
   test('draws its icons and titles in their own fonts before the app runs, and the search field opens later', async ({
     page,
   }) => {
