@@ -14,9 +14,9 @@ describe('the list of the bundle files', () => {
 
   it.each([
     [1, 1],
-    [512, 1],
-    [513, 2],
-    [6_000, 12],
+    [128, 1],
+    [129, 2],
+    [6_000, 47],
   ])('cuts %i files into %i parts, each folder whole in the part its path falls in', (count, parts) => {
     const files = Array.from({ length: count }, (_, i) => `downloaded_assets/page_${Math.floor(i / 2)}/file_${i}.jpg`);
     const shards = assetListShards(files);
@@ -29,6 +29,7 @@ describe('the list of the bundle files', () => {
       }),
     );
     expect(seen.sort()).toEqual([...files].sort());
-    if (parts > 1) expect(Math.max(...shards.map((s) => s.length))).toBeLessThan((count / parts) * 1.5);
+    const filesIn = shards.map((shard) => shard.reduce((sum, group) => sum + group.length - 1, 0));
+    if (parts > 1) expect(Math.max(...filesIn)).toBeLessThan((count / parts) * 1.5);
   });
 });

@@ -69,8 +69,8 @@ export interface BrightfernTestHook {
   /** How many page-frame asks for the rate dialog have been decided (shown or not) so far. */
   rateDialogDecisions(): number;
   /**
-   * Shows the home dashboard's grid with its first tiles given these [column span, row span]
-   * pairs; answers false when there is no such dashboard or too few tiles.
+   * Shows the home dashboard's grid with its tiles given these [column span, row span] pairs (the
+   * tiles again for more pairs than tiles); answers false when there is no such dashboard.
    */
   openDashboardGridWithSpans(spans: readonly (readonly [number, number])[]): Promise<boolean>;
   /** Pages change from now on as they do on that platform (its transitions, and the iOS swipe back). */

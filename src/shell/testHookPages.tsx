@@ -34,9 +34,9 @@ export function pushPageWithActions(
 }
 
 /**
- * For browser tests: shows the dashboard's grid with its first tiles given other spans, one
- * [column span, row span] pair per tile, on an unnamed route. Answers false when the dashboard
- * has fewer tiles than pairs.
+ * For browser tests: shows the dashboard's grid with its tiles given other spans, one [column
+ * span, row span] pair per tile (the tiles again, in order, for more pairs than tiles), on an
+ * unnamed route. Answers false when the dashboard has no tiles.
  */
 export function pushDashboardGridWithSpans(
   navigator: AppNavigator,
@@ -46,9 +46,10 @@ export function pushDashboardGridWithSpans(
   spans: readonly (readonly [number, number])[],
 ): boolean {
   const tiles = page.tiles(routeEntries);
-  if (tiles.length < spans.length) return false;
+  if (tiles.length === 0) return false;
+  // More spans than tiles: the tiles again, in order.
   const views = spans.map(([columnSpan, rowSpan], i) => {
-    const tile = tiles[i] as (typeof tiles)[number];
+    const tile = tiles[i % tiles.length] as (typeof tiles)[number];
     return new DashboardTileBase({
       columnSpan,
       rowSpan,

@@ -121,6 +121,51 @@ test.describe('dashboard', () => {
     expect(Math.round(origin.height / cell)).toBe(4);
   });
 
+  test('a grid of 150 tiles draws its first screens first and the rest as they are scrolled near', async ({ page }) => {
+    await openDashboard(page);
+    const count = 150;
+    // The first drawing of the grid, seen as it is put in the page.
+    const first = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const seen = new MutationObserver(() => {
+            const grid = document.querySelector('[aria-label="Dashboard grid"] .dashboard-grid');
+            if (!grid) return;
+            seen.disconnect();
+            resolve(grid.querySelectorAll('.dashboard-grid__item').length);
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    const spans = Array.from({ length: count }, (_, i): [number, number] => (i === 0 ? [2, 2] : [2, 1]));
+    expect(
+      await page.evaluate((s) => (window as unknown as HookWindow).__brightfern.openDashboardGridWithSpans(s), spans),
+    ).toBe(true);
+    const drawnFirst = await first;
+    expect(drawnFirst).toBeGreaterThanOrEqual(19);
+    expect(drawnFirst).toBeLessThan(count);
+
+    const grid = currentPage(page).locator('.dashboard-grid');
+    const items = grid.locator('.dashboard-grid__item');
+    // Nothing more is drawn while the reader stays at the top.
+    await page.waitForTimeout(500);
+    expect(await items.count()).toBe(drawnFirst);
+    // The grid is as high as all its tiles from the start; the last one lies at its place once drawn.
+    const origin = await grid.evaluate((el) => el.getBoundingClientRect().toJSON());
+    const cell = origin.width / 2;
+    expect(Math.round(origin.height / cell)).toBe(count + 1);
+    await currentPage(page)
+      .locator('.dashboard-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(items).toHaveCount(count);
+    const indexes = await items.evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.index)));
+    expect(indexes).toEqual(Array.from({ length: count }, (_, i) => i));
+    const last = await items.last().evaluate((el) => el.getBoundingClientRect().toJSON());
+    const gridNow = await grid.evaluate((el) => el.getBoundingClientRect().toJSON());
+    expect(Math.round((last.top - gridNow.top) / cell)).toBe(count);
+    await expect(items.last()).toBeInViewport();
+  });
+
   test('the header fades as the grid scrolls under it', async ({ page }) => {
     await openDashboard(page);
     const toolbar = page.locator('.dashboard-header .app-bar__toolbar');

@@ -1,12 +1,25 @@
-import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardTileBase } from '../../config/pages';
 import type { ThemeSpec } from '../../config/themes';
+import { useRevealOnScroll } from '../../ui/revealed';
 import { DashboardTileView } from './DashboardTileView';
-import { layoutStaggeredGrid } from './staggeredLayout';
+import { itemsAbove, layoutStaggeredGrid } from './staggeredLayout';
 import { sharedTileFont } from './tileText';
 
-/** A staggered grid of square cells; each tile covers its column span and row span. */
-export function DashboardTileGrid({
+/**
+ * The cell rows per grid column that the first drawing holds (the pre-rendered screen, and the
+ * app's first pass that takes it over): about five screens of a tall phone held upright, which a
+ * quick fling from the pre-rendered page does not outrun. The rest are drawn as they scroll near,
+ * what a screen more than the reach holds at a time.
+ */
+export const firstRowsPerColumn = 12;
+const laterRowsPerColumn = 6;
+
+/**
+ * A staggered grid of square cells; each tile covers its column span and row span. It draws again
+ * only when its own values change, not with each scroll or search of the page around it.
+ */
+export const DashboardTileGrid = memo(function DashboardTileGrid({
   tiles,
   columnCount,
   theme,
@@ -37,9 +50,24 @@ export function DashboardTileGrid({
     ...sharedFont,
     ...(rows > 0 ? { aspectRatio: `${columns} / ${rows}` } : {}),
   };
+  // The grid keeps its whole height from the start; the tiles below the first screens are drawn
+  // once they scroll near. The edge covers what is not drawn yet, so that a jump far down draws
+  // down to where the reader is at once.
+  const [shownRows, setShownRows] = useState(firstRowsPerColumn * columns);
+  const shown = itemsAbove(layout, shownRows);
+  const edge = useRef<HTMLDivElement | null>(null);
+  useRevealOnScroll({
+    shown,
+    total: tiles.length,
+    edge,
+    more: (share) => setShownRows((r) => Math.ceil(r + share * Math.max(0, rows - r)) + laterRowsPerColumn * columns),
+  });
   return (
     <div ref={grid} className="dashboard-grid" style={gridStyle}>
-      {tiles.map((tile, i) => {
+      {shown < tiles.length ? (
+        <div ref={edge} className="dashboard-grid__edge" style={{ top: percent(shownRows, rows) }} />
+      ) : null}
+      {tiles.slice(0, shown).map((tile, i) => {
         const p = layout.placements[i];
         if (!p) return null;
         const style = {
@@ -56,7 +84,7 @@ export function DashboardTileGrid({
       })}
     </div>
   );
-}
+});
 
 /**
  * Calls `onPress` with a tile's index as soon as a finger lands on it (a mouse or pen: once pressed),

@@ -40,3 +40,12 @@ export function layoutStaggeredGrid(
   }
   return { placements, height: Math.max(0, ...heights) };
 }
+
+/**
+ * How many of the grid's items, in list order, start above `rows` cell rows. An item never starts
+ * above one placed before it (the columns only grow), so these are the first items of the list.
+ */
+export function itemsAbove(layout: GridLayout, rows: number): number {
+  const index = layout.placements.findIndex((p) => p.top >= rows);
+  return index < 0 ? layout.placements.length : index;
+}

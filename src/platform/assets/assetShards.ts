@@ -1,5 +1,9 @@
-/** The most files that one part of the bundle's file list holds, about; the list has as many parts as it needs. */
-export const filesPerShard = 512;
+/**
+ * The files that one part of the bundle's file list holds, about; the list has as many parts as it
+ * needs. What the first screen loads of it (the parts of its tiles' folders) stays about the same
+ * whatever the size of the course.
+ */
+export const filesPerShard = 128;
 
 /** How many parts a list of this many files is cut into. */
 export function shardCountFor(fileCount: number): number {

@@ -8,11 +8,21 @@ import { useBackLayer } from '../../ui/back';
 import { useFocusLayer } from '../../ui/focus';
 import { Icon } from '../../ui/icon';
 import { SideMenu, type SideMenuHandle } from '../../ui/ionic';
+import { useRevealOnScroll } from '../../ui/revealed';
 import { pageBackgroundDecoration } from './decoration';
 import { useFrameNavigator } from './frameNavigation';
 import { schemeColour, textStyleCss } from './themeStyle';
 
 const aboutGlyph = IconGlyph.material(MaterialGlyph.infoOutline);
+
+/**
+ * The entries drawn as the drawer first opens (items and dividers): more than two tall screens
+ * hold (so that the next ones are not yet in reach as it opens), and the whole of a drawer of some
+ * twenty items with their dividers.
+ */
+const firstEntries = 48;
+/** The entries drawn at a time after that. */
+const laterEntries = 48;
 
 function DrawerItemTile({
   item,
@@ -55,8 +65,13 @@ export function AppDrawerView({ drawer, contentId, menuId, ref, returnFocus }: A
   const list = useRef<HTMLDivElement | null>(null);
   const scheme = drawer.colourScheme;
   const icon = drawer.iconTheme;
-  // The entries are drawn when the drawer first starts to open, not with every page.
+  // The entries are drawn when the drawer first starts to open, not with every page: the first
+  // screens of them then, the rest as they scroll near.
   const [shown, setShown] = useState(false);
+  const [drawn, setDrawn] = useState(0);
+  const total = shown ? drawer.entries.length : 0;
+  const edge = useRef<HTMLDivElement | null>(null);
+  useRevealOnScroll({ shown: drawn, total, edge, more: () => setDrawn((n) => n + laterEntries) });
   // Open from the moment it starts to open until it has closed: a back press then closes it.
   const [open, setOpen] = useState(false);
   useBackLayer('drawer', open, () => {
@@ -108,6 +123,9 @@ export function AppDrawerView({ drawer, contentId, menuId, ref, returnFocus }: A
       className="drawer"
       onWillOpen={() => {
         setShown(true);
+        // A list scrolled on an earlier opening (of this drawer on another page) is drawn whole,
+        // so that it opens where it was left.
+        setDrawn((n) => Math.max(n, drawer.scrollController.offset > 0 ? drawer.entries.length : firstEntries));
         setOpen(true);
       }}
       // Shown at once, so that focus is back on the drawer's button before an entry's page opens.
@@ -123,7 +141,7 @@ export function AppDrawerView({ drawer, contentId, menuId, ref, returnFocus }: A
           </div>
         </div>
         <div ref={list} className="drawer__entries" style={textStyleCss(drawer.textTheme.subtitle1)}>
-          {(shown ? drawer.entries : []).map((entry, i) =>
+          {(shown ? drawer.entries.slice(0, drawn) : []).map((entry, i) =>
             entry instanceof AppDrawerDivider ? (
               <hr
                 key={i}
@@ -140,6 +158,7 @@ export function AppDrawerView({ drawer, contentId, menuId, ref, returnFocus }: A
               <DrawerItemTile key={i} item={entry} iconSize={icon.size} close={close} />
             ),
           )}
+          {drawn < total ? <div ref={edge} className="drawer__edge" /> : null}
         </div>
         <div className="drawer__bottom-divider" />
         <button
