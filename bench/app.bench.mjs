@@ -41,7 +41,7 @@ const settleMs = envNumber('BENCH_SETTLE_MS', 1000);
 
 // A leaked chapter (its frame's document or its page's views) weighs far more than this; the
 // browser's own records of each visit (timing entries) weigh far less.
-const targets = { startRatio: 1.3, chapterRatio: 1.3, loadedKb: 150, heapGrowthKb: 10 };
+const targets = { startRatio: 1.15, chapterRatio: 1.15, loadedKb: 150, heapGrowthKb: 10 };
 // The heap run cycles over a few chapters, so that after the first round every visit is a return
 // visit: what the first visit of a chapter builds and keeps is not growth, what each visit leaves is.
 const heapTileCount = 4;

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { BackDispatcher } from '../../core/backDispatcher';
 import { whenIdle } from '../../core/idle';
@@ -115,7 +124,9 @@ export function NavigatorView({
   const { transition, settled, gone } = current;
 
   // The stack on screen: a pushed page that has drawn, or the page a pop returned to, takes focus.
-  useLayoutEffect(() => {
+  // After the frame is drawn, not before: finding whether the page's heading can take focus lays
+  // the page out, which the page being opened (a chapter's text in its frame) would wait for.
+  useEffect(() => {
     if (stack === navigator.stack) landings.stackShown();
   }, [stack, navigator, landings]);
 
