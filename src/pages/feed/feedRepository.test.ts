@@ -124,7 +124,8 @@ describe('FeedRepository.fetchFeed', () => {
       );
     expect(await overFetch(4_194_304).fetchFeed()).toEqual(fresh);
     await expect(overFetch(4_194_305).fetchFeed()).rejects.toBeInstanceOf(HttpBodyTooLargeError);
-  });
+    // Reading 4 MB takes most of a second alone, and several times that while other suites load the machine.
+  }, 60_000);
 
   it('an emptied feed stays empty on the next failed download', async () => {
     let body = emptyRss;
