@@ -5,8 +5,9 @@
 // the heap once started) and the first search, each beside the same figure of the course as it is.
 // What grows with the course shows as a ratio above 1. Then the generator's own time over a course
 // up to 100x. Settings (environment): BENCH_SCALE_RUNS (5), BENCH_CPU_THROTTLE (4),
-// BENCH_SCALE_FACTORS ("1,10"), BENCH_SCALE_TILES ("kept", or "all": every chapter on the dashboard
-// and in the drawer), BENCH_GENERATE_FACTORS ("1,10,100"), BENCH_GENERATE_RUNS (3),
+// BENCH_SCALE_FACTORS ("1,10"), BENCH_SCALE_TILES ("both": the courses as listed with today's tiles,
+// then the largest with every chapter on the dashboard and in the drawer, beside the course as it is;
+// "kept" or "all" for one of the two), BENCH_GENERATE_FACTORS ("1,10,100"), BENCH_GENERATE_RUNS (3),
 // BENCH_SETTLE_MS (1000), BENCH_PORT (the first build's; the others any free one), BENCH_SCALE_KEEP
 // (1: keep the copies, and print where they are). The page is read only through the DevTools
 // protocol, one evaluation after a frame at a time, and taps are sent as touch input.
@@ -44,7 +45,8 @@ const factorsOf = (name, fallback) =>
     .filter((n) => Number.isInteger(n) && n >= 1);
 const appFactors = factorsOf('BENCH_SCALE_FACTORS', '1,10');
 const generateFactors = factorsOf('BENCH_GENERATE_FACTORS', '1,10,100');
-const tiles = process.env.BENCH_SCALE_TILES === 'all' ? 'all' : 'kept';
+const tilesSetting = process.env.BENCH_SCALE_TILES ?? 'both';
+if (!['both', 'kept', 'all'].includes(tilesSetting)) throw new Error('BENCH_SCALE_TILES is "both", "kept" or "all"');
 const keep = process.env.BENCH_SCALE_KEEP === '1';
 const runLimitMs = 120_000;
 const appReadyMark = 'app-ready';
@@ -52,7 +54,22 @@ const searchQuery = 'pdf';
 
 // The figures that must not grow with the course: the largest course's over the course as it is.
 // With every chapter on the dashboard, the app may be ready up to a fifth later.
-const targets = { appReady: tiles === 'all' ? 1.2 : 1.1, startScript: 1.15, firstSearch: 1.1 };
+const targetsFor = (tiles) => ({ appReady: tiles === 'all' ? 1.2 : 1.1, startScript: 1.15, firstSearch: 1.1 });
+
+/** The sets of courses measured side by side: each a list whose first is the one the others are set beside. */
+function courseSets() {
+  const kept = appFactors.map((factor) => ({ factor, tiles: 'kept' }));
+  const largest = Math.max(...appFactors);
+  const all = [
+    { factor: appFactors[0], tiles: 'kept' },
+    { factor: largest, tiles: 'all' },
+  ];
+  if (tilesSetting === 'kept' || largest === appFactors[0]) return [kept];
+  if (tilesSetting === 'all') return [appFactors.map((factor) => ({ factor, tiles: 'all' }))];
+  return [kept, all];
+}
+
+const labelOf = (course) => `${course.factor}x${course.tiles === 'all' ? ' every chapter a tile' : ''}`;
 const generateTargetS = { 100: 5 };
 
 // What the bench asks the page, each sent as one evaluation after a frame (see pollAfterFrame).
@@ -193,19 +210,20 @@ async function startAndSearch(browser, build) {
 }
 
 /** A copy of the project with `factor` times the course, generated and built. */
-function builtCopy(factor) {
+function builtCopy({ factor, tiles }) {
+  const label = labelOf({ factor, tiles });
   const { dir, pages } = makeScaledCopy(factor, { tiles });
-  console.log(`${factor}x: ${pages} routes, in ${dir}; generating and building`);
+  console.log(`${label}: ${pages} routes, in ${dir}; generating and building`);
   runIn(dir, process.execPath, ['scripts/generate.mjs']);
   runIn(dir, 'npx', ['vite', 'build', '--logLevel', 'error']);
-  return { factor, dir, pages, distDir: join(dir, 'dist') };
+  return { factor, tiles, label, dir, pages, distDir: join(dir, 'dist') };
 }
 
 async function measureApp(copies) {
   const failures = [];
   const servers = [];
   const browser = await launchChromium();
-  const figures = new Map(copies.map((c) => [c.factor, []]));
+  const figures = new Map(copies.map((c) => [c.label, []]));
   try {
     for (const [i, copy] of copies.entries()) {
       const server = await serveStatic(copy.distDir, { port: i === 0 ? envNumber('BENCH_PORT', 0) : 0 });
@@ -214,22 +232,22 @@ async function measureApp(copies) {
     }
     console.log(
       `\nChromium ${browser.version()}, ${cpuSlowdown}x CPU slowdown, ${runs} runs of each course, interleaved; ` +
-        `dashboard tiles ${tiles === 'all' ? 'of every chapter' : 'as today'}`,
+        `dashboard tiles ${copies.at(-1).tiles === 'all' ? 'of every chapter in the last' : 'as today'}`,
     );
     // A first start of each, not counted: it warms the machine and checks that search finds the PDF page.
     for (const copy of copies) {
-      const seen = await withTimeout(runLimitMs, `first start ${copy.factor}x`, () => startAndSearch(browser, copy));
-      console.log(`${copy.factor}x: ${seen.tileCount} tiles; "${searchQuery}" finds ${seen.results.join(', ')}`);
+      const seen = await withTimeout(runLimitMs, `first start ${copy.label}`, () => startAndSearch(browser, copy));
+      console.log(`${copy.label}: ${seen.tileCount} tiles; "${searchQuery}" finds ${seen.results.join(', ')}`);
     }
     for (let run = 0; run < runs; run++) {
       for (const copy of copies) {
         try {
           figures
-            .get(copy.factor)
+            .get(copy.label)
             .push(await withTimeout(runLimitMs, `run ${run + 1}`, () => startAndSearch(browser, copy)));
         } catch (error) {
           failures.push(
-            `${copy.factor}x run ${run + 1}: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+            `${copy.label} run ${run + 1}: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
           );
         }
       }
@@ -247,7 +265,8 @@ async function measureApp(copies) {
 
 function reportApp(copies, figures) {
   const base = copies[0];
-  const of = (factor, key) => figures.get(factor).map((f) => f[key]);
+  const targets = targetsFor(copies.at(-1).tiles);
+  const of = (label, key) => figures.get(label).map((f) => f[key]);
   const spread = (values, digits) => {
     const list = values.filter(Number.isFinite);
     return list.length ? `${fixed(Math.min(...list), digits)}-${fixed(Math.max(...list), digits)}` : 'n/a';
@@ -255,14 +274,14 @@ function reportApp(copies, figures) {
   const rows = [
     [
       'figure',
-      ...copies.map((c) => `${c.factor}x (spread)`),
-      ...copies.slice(1).map((c) => `${c.factor}x / ${base.factor}x`),
+      ...copies.map((c) => `${c.label} (spread)`),
+      ...copies.slice(1).map((c) => `${c.label} / ${base.label}`),
       'target',
       'result',
     ],
   ];
   const row = (label, key, digits, target) => {
-    const medians = copies.map((c) => median(of(c.factor, key)));
+    const medians = copies.map((c) => median(of(c.label, key)));
     const ratios = medians.slice(1).map((m) => m / medians[0]);
     const last = ratios.at(-1);
     const verdict =
@@ -275,7 +294,7 @@ function reportApp(copies, figures) {
           : 'n/a';
     rows.push([
       label,
-      ...copies.map((c, i) => `${fixed(medians[i], digits)} (${spread(of(c.factor, key), digits)})`),
+      ...copies.map((c, i) => `${fixed(medians[i], digits)} (${spread(of(c.label, key), digits)})`),
       ...ratios.map((r) => `${fixed(r, 2)}x`),
       target === undefined ? '' : `<= ${target}x`,
       verdict,
@@ -290,7 +309,7 @@ function reportApp(copies, figures) {
   row('search field open, from the tap (ms)', 'searchOpen', 0);
   row(`first search "${searchQuery}", to its results (ms)`, 'firstSearch', 0, targets.firstSearch);
   console.log(
-    `\nMedians over the runs (spread lowest-highest), times on the page's own clock; ${copies.map((c) => `${c.factor}x ${c.pages} routes`).join(', ')}:`,
+    `\nMedians over the runs (spread lowest-highest), times on the page's own clock; ${copies.map((c) => `${c.label} ${c.pages} routes`).join(', ')}:`,
   );
   printTable(rows);
 }
@@ -355,15 +374,21 @@ function measureGenerator() {
 }
 
 async function main() {
-  const copies = [];
+  const built = new Map();
   try {
     if (appFactors.length > 0) {
-      for (const factor of appFactors) copies.push(builtCopy(factor));
-      await measureApp(copies);
+      for (const set of courseSets()) {
+        const copies = set.map((course) => {
+          const label = labelOf(course);
+          if (!built.has(label)) built.set(label, builtCopy(course));
+          return built.get(label);
+        });
+        await measureApp(copies);
+      }
     }
   } finally {
-    for (const copy of copies) {
-      if (keep) console.log(`kept ${copy.factor}x in ${copy.dir}`);
+    for (const copy of built.values()) {
+      if (keep) console.log(`kept ${copy.label} in ${copy.dir}`);
       else rmSync(copy.dir, { recursive: true, force: true });
     }
   }
