@@ -8,6 +8,7 @@ type HookWindow = Window & { __brightfern: BrightfernTestHook; __brightfernPromo
 const chapter = '/custompage_1638416241_d75e5a35b5';
 const chapterTitle = 'Affiliate Marketing in Plain Words';
 const otherChapter = '/custompage_1638414949_b76f835579';
+const home = '/dashboard_1638356759_e05a46c1de';
 const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
 const back = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__brightfern.back());
 const openPage = async (page: Page, route: string) => {
@@ -17,19 +18,27 @@ const openPage = async (page: Page, route: string) => {
 
 /**
  * Cuts the network for one chunk of the app's code: each request for it fails until `restore`,
- * and every request is counted.
+ * and every request is counted. Once restored, a request goes through when `held` (if given) has
+ * resolved, so that a test can say what is on the screen by the time the code comes.
  */
-async function cutChunk(page: Page, name: string): Promise<{ requests: () => number; restore: () => void }> {
+async function cutChunk(
+  page: Page,
+  name: string,
+): Promise<{ requests: () => number; restore: (held?: Promise<void>) => void }> {
   let requests = 0;
   let cut = true;
-  await page.route(`**/assets/${name}-*.js`, (route) => {
+  let until: Promise<void> = Promise.resolve();
+  await page.route(`**/assets/${name}-*.js`, async (route) => {
     requests++;
-    return cut ? route.abort('internetdisconnected') : route.continue();
+    if (cut) return route.abort('internetdisconnected');
+    await until;
+    return route.continue();
   });
   return {
     requests: () => requests,
-    restore: () => {
+    restore: (held) => {
       cut = false;
+      if (held) until = held;
     },
   };
 }
@@ -121,11 +130,24 @@ test.describe('a view whose code cannot load', () => {
     await page.locator('.dashboard-grid__item').nth(2).click();
     await expect(currentPage(page).getByRole('heading', { name: chapterTitle, level: 1 })).toBeVisible();
 
-    // The dialog is still due: it shows once its code can come.
-    chunk.restore();
+    // The dialog is still due: it shows once its code can come, over the page on top by then. The
+    // frame that asks again may be the dashboard's, as it comes back on top, or the chapter's: its
+    // code is held until the chapter is open, so that the dialog comes over the chapter either way.
+    let letCodeThrough = () => {};
+    chunk.restore(
+      new Promise<void>((resolve) => {
+        letCodeThrough = resolve;
+      }),
+    );
     await back(page);
     await openPage(page, otherChapter);
+    letCodeThrough();
     await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as HookWindow).__brightfern.routes())).toEqual([
+      home,
+      otherChapter,
+      null,
+    ]);
   });
 
   test('the search results: the error state, and a new search asks for their code again', async ({ page }) => {
