@@ -154,10 +154,12 @@ function generatedTree(dir: string): Map<string, string> {
 
 describe('npm run generate', () => {
   let copy: string;
+  // Copying and removing the whole project takes a second or so alone, and many times that while
+  // other suites load the machine.
   beforeAll(() => {
     copy = makeScaledCopy(1, { pictures: false }).dir;
-  });
-  afterAll(() => rmSync(copy, { recursive: true, force: true }));
+  }, 60_000);
+  afterAll(() => rmSync(copy, { recursive: true, force: true }), 60_000);
 
   const generate = () => spawnSync('npm', ['run', '--silent', 'generate'], { cwd: copy, encoding: 'utf8' });
 

@@ -46,9 +46,11 @@ describe('npm run generate on a course larger than this one', () => {
   const copies: string[] = [];
   const status = () => execFileSync('git', ['status', '--porcelain'], { cwd: projectRoot, encoding: 'utf8' });
   const statusBefore = status();
+  // Removes copies of the whole project, with hundreds of pages each: a second or two alone, and
+  // many times that while other suites load the machine.
   afterAll(() => {
     for (const dir of copies) rmSync(dir, { recursive: true, force: true });
-  });
+  }, 60_000);
 
   it.each([10, 30])(
     'makes every page of a course %ix this one, in a copy of the project',

@@ -277,16 +277,20 @@ describe('phone:configure --release', () => {
     expect(execFileSync('git', ['status', '--porcelain', 'android', 'ios'], { cwd: root, encoding: 'utf8' })).toBe(
       before,
     );
-  });
+    // The script runs in a Node of its own, after and before git: under half a second alone, and
+    // many times that while other suites load the machine.
+  }, 60_000);
 });
 
 describe('a release configuration, committed', () => {
   let dir = '';
+  // A copy of the native projects, made and removed: well under a second alone, and many times
+  // that while other suites load the machine.
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'brightfern-release-'));
     copyProjectFiles(root, projectFiles(root), dir);
-  });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  }, 60_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }), 60_000);
 
   it('stays as it is through a development run without settings, and passes the project check', () => {
     const identity = {

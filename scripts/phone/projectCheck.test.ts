@@ -7,10 +7,14 @@ import { copyProjectFiles, nativeProjectChecks, projectFiles, runChecks } from '
 const root = join(__dirname, '..', '..');
 const files = projectFiles(root);
 
+// Each test copies the native projects and reads them through: a tenth of a second alone, and many
+// times that while other suites load the machine; the copies are removed together at the end.
+const copyingTimeLimitMs = 60_000;
+
 const copies: string[] = [];
 afterAll(() => {
   for (const dir of copies) rmSync(dir, { recursive: true, force: true });
-});
+}, copyingTimeLimitMs);
 
 /** A copy of the native projects as they stand in the working tree. */
 function copyProjects(): string {
@@ -57,9 +61,13 @@ const iosIcon = 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.p
 const plistKey = (key: string) => new RegExp(`\\t\\t<key>${key}</key>\\n\\t\\t<[^\\n]*\\n`);
 
 describe('the native project check', () => {
-  it('passes the projects as they stand', () => {
-    expect(failures(copyProjects())).toEqual([]);
-  });
+  it(
+    'passes the projects as they stand',
+    () => {
+      expect(failures(copyProjects())).toEqual([]);
+    },
+    copyingTimeLimitMs,
+  );
 
   it.each<[string, Breakage, string[]]>([
     [
@@ -257,9 +265,13 @@ describe('the native project check', () => {
       edit(pbxproj, 'CURRENT_PROJECT_VERSION = 1072;', 'CURRENT_PROJECT_VERSION = 1071;'),
       ["ios: version, build and name are the configuration's"],
     ],
-  ])('fails on %s, and on nothing else', (_, breakage, expected) => {
-    const dir = copyProjects();
-    breakage(dir);
-    expect(failures(dir)).toEqual(expected);
-  });
+  ])(
+    'fails on %s, and on nothing else',
+    (_, breakage, expected) => {
+      const dir = copyProjects();
+      breakage(dir);
+      expect(failures(dir)).toEqual(expected);
+    },
+    copyingTimeLimitMs,
+  );
 });

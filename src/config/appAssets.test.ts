@@ -162,5 +162,8 @@ describe('generated files', () => {
       expect(run.stderr).toBe('');
       expect(run.status).toBe(0);
     },
+    // Each script runs in a Node of its own and builds every page: a fifth of a second alone, and
+    // many times that while other suites load the machine.
+    60_000,
   );
 });
