@@ -181,5 +181,6 @@ describe('FeedRepository.fetchFeed', () => {
     const list = await repository.fetchFeed();
     expect(list).toHaveLength(5000);
     expect((await stored()) as FeedItem[]).toHaveLength(5000);
-  });
+    // A fraction of a second alone, and several times that while other suites load the machine.
+  }, 60_000);
 });

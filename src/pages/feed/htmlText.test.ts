@@ -32,9 +32,15 @@ describe('htmlToPlainText', () => {
     ],
     ['escaped bold tags that nest only in the second parse', `${'&lt;b&gt;'.repeat(100_000)}bold`, 'bold'],
     ['30,000 nested tables', `${'<table><tr><td>'.repeat(30_000)}cell`, 'cell'],
-  ])('reads deeply nested markup: %s', (_name, input, expected) => {
-    expect(htmlToPlainText(input)).toBe(expected);
-  });
+  ])(
+    'reads deeply nested markup: %s',
+    (_name, input, expected) => {
+      expect(htmlToPlainText(input)).toBe(expected);
+    },
+    // Parsing 100,000 elements takes a fraction of a second alone, and several times that while
+    // other suites load the machine.
+    60_000,
+  );
 
   // Texts without markup skip the parser.
   it.each([

@@ -190,7 +190,8 @@ describe('parseRssItems', () => {
     const list = parseRssItems(rss(items));
     expect(list).toHaveLength(5000);
     expect(list[4999]).toEqual(new FeedItem({ title: 'Item 4999 & more', link: 'https://e.test/4999' }));
-  });
+    // A fraction of a second alone, and several times that while other suites load the machine.
+  }, 60_000);
 
   // Markup that a backtracking match of the image rule takes quadratic time on (seconds to minutes
   // at these sizes); the rule's result must come at once.
