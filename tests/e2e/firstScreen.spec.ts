@@ -59,6 +59,9 @@ test.describe('the pre-rendered first screen', () => {
   });
 
   test('draws its first frame with the whole screen in it, also on a slow phone', async ({ page, context }) => {
+    // Five loads at a sixth of the machine's speed: a few seconds alone, and several times that
+    // while other suites load the machine.
+    test.setTimeout(90_000);
     // What the page holds when its first frame is drawn: the frame's callbacks run before it is.
     await context.addInitScript(() => {
       requestAnimationFrame(() => {

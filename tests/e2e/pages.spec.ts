@@ -465,7 +465,9 @@ test.describe('header actions', () => {
 });
 
 test('every local chapter opens and shows its own heading', async ({ page }) => {
-  test.setTimeout(120_000);
+  // 159 chapters, one after another: under twenty seconds alone, and five times that while other
+  // suites load the machine.
+  test.setTimeout(240_000);
   await openDashboard(page);
   const routes = (await testHook(page)).configured.filter((r) => r.startsWith('/custompage_'));
   expect(routes).toHaveLength(159);
