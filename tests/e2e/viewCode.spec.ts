@@ -1,3 +1,4 @@
+import { codeLoadRetryDelaysMs } from '../../src/core/retry';
 import type { PromoTestHook } from '../../src/pages/promo/promoTestHook';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
 import { expect, openApp, type Page, test } from './fixtures';
@@ -43,8 +44,13 @@ async function cutChunk(
   };
 }
 
-/** The requests for the chunk no longer grow: it has been given up on. */
+/**
+ * The requests for the chunk no longer grow: it has been given up on. Between two tries of a load
+ * the app waits up to its longest retry delay: only a quiet time well beyond that says the load
+ * has ended, rather than that it waits for its last try.
+ */
 async function expectGivenUp(requests: () => number): Promise<number> {
+  const quietMs = 2 * Math.max(...codeLoadRetryDelaysMs);
   let last = -1;
   await expect
     .poll(
@@ -54,12 +60,13 @@ async function expectGivenUp(requests: () => number): Promise<number> {
         last = seen;
         return still;
       },
-      { intervals: [1000], timeout: 15_000 },
+      { intervals: [quietMs], timeout: 15_000 },
     )
     .toBe(true);
-  // Four tries for the load made ahead while the app was idle, and four for the view's own use.
-  expect(last).toBeGreaterThan(0);
-  expect(last).toBeLessThanOrEqual(8);
+  // Every try of the load made ahead while the app was idle, and of the view's own use.
+  const triesPerLoad = codeLoadRetryDelaysMs.length + 1;
+  expect(last).toBeGreaterThanOrEqual(triesPerLoad);
+  expect(last).toBeLessThanOrEqual(2 * triesPerLoad);
   return last;
 }
 
