@@ -56,6 +56,21 @@ function firstVisibleIndex(stack: readonly Route[]): number {
   return 0;
 }
 
+/**
+ * Runs `task` in a task of its own once the next frame has been drawn; answers a function that
+ * cancels it.
+ */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 let nextTransitionId = 1;
 
 /** A page change being shown: both pages are on screen until it ends. */
@@ -127,7 +142,10 @@ export function NavigatorView({
   // After the frame is drawn, not before: finding whether the page's heading can take focus lays
   // the page out, which the page being opened (a chapter's text in its frame) would wait for.
   useEffect(() => {
-    if (stack === navigator.stack) landings.stackShown();
+    if (stack !== navigator.stack) return;
+    return afterNextFrame(() => {
+      if (stack === navigator.stack) landings.stackShown();
+    });
   }, [stack, navigator, landings]);
 
   const shownRef = useRef(current);
