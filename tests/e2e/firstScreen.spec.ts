@@ -255,6 +255,36 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_1638416281/);
   });
 
+  test('tapped before the bundle\'s file list has answered for it, is loaded once, by the page', async ({ page }) => {
+    // The list's parts come only when let through: the touch's loading ahead waits for them, and
+    // the page opened meanwhile loads the chapter itself.
+    let letThrough = () => {};
+    const gate = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    let held = 0;
+    await page.route('**/assets/asset-list-*.js', async (route) => {
+      held++;
+      await gate;
+      await route.continue();
+    });
+    await openApp(page);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (chapterFile.test(request.url())) requests.push(new URL(request.url()).pathname);
+    });
+    await tiles(page).nth(2).dispatchEvent('pointerdown');
+    await tiles(page).nth(2).click();
+    await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_/);
+    await expect.poll(() => held).toBeGreaterThan(0);
+    letThrough();
+    await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
+    // Time for a frame loading ahead to have been asked for, had it been.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(requests).toHaveLength(1);
+    await expect(page.locator('.web-view-parking iframe[src]')).toHaveCount(0);
+  });
+
   // A finger is seen as it lands (its pointer comes over the tile); a mouse or pen only when
   // pressed, not while it passes over the tiles.
   for (const { event, pointerType, loads } of [

@@ -5,6 +5,7 @@ import { defaultWebViewSettings, type WebViewContent, type WebViewEvents, type W
 import { assetAddress, FrameWebView } from './frameWebView';
 import { InAppBrowserView } from './inAppBrowser';
 import { createWebViewFrame, takeParkedFrame } from './parkedFrame';
+import { dropPendingPreload } from './preload';
 import './webview.css';
 
 /** Pull to refresh of a web view: the pull starts `onRefresh`, the spinner stays until `whenDone` settles. */
@@ -55,6 +56,7 @@ export function WebView({
     const first = initial.current;
     const address = first.kind === 'file' ? assetAddress(first.assetPath) : null;
     const taken = address ? takeParkedFrame(address, place) : null;
+    if (address && !taken) dropPendingPreload(address);
     // A taken frame gets its title from the effect below, which runs next.
     const el = taken ?? createWebViewFrame(document, local, latestTitle.current);
     if (!taken) place.append(el);

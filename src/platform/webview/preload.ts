@@ -12,11 +12,32 @@ import { parkFrame, prepareSpareFrame } from './parkedFrame';
 export function preloadLocalPage(assetPath: string, doc: Document = document): void {
   const listed = bundledAssetListed(assetPath);
   if (listed === true) startLoading(assetPath, doc);
-  else if (listed === undefined)
+  else if (listed === undefined) {
+    // The part of the bundle's file list that answers for it comes first; a web view that opens
+    // the page meanwhile loads it itself (see dropPendingPreload).
+    const href = assetAddress(assetPath, doc.baseURI);
+    pending = href;
     bundledAssetExists(assetPath).then(
-      (exists) => exists && startLoading(assetPath, doc),
+      (exists) => {
+        if (pending !== href) return;
+        pending = null;
+        if (exists) startLoading(assetPath, doc);
+      },
       () => {},
     );
+  }
+}
+
+// The page a touch is to start loading once the bundle's file list has answered for it.
+let pending: string | null = null;
+
+/**
+ * Gives up the loading ahead of the page at `href` that a touch asked for but has not started: a
+ * web view that found no frame loading it has begun loading it itself, and a second document
+ * loading beside it would only hold the page's thread.
+ */
+export function dropPendingPreload(href: string): void {
+  if (pending === href) pending = null;
 }
 
 function startLoading(assetPath: string, doc: Document): void {
@@ -33,9 +54,10 @@ function startLoading(assetPath: string, doc: Document): void {
 
 /**
  * Readies what a touch on the tile of a local page (of those at `assetPaths`) uses, while the
- * page is idle: a spare frame, and the parts of the bundle's file list that answer for them.
+ * page is idle and soon in any case (a tap can come while start-up work still runs): a spare
+ * frame, and the parts of the bundle's file list that answer for them.
  */
 export function prepareLocalPagePreload(assetPaths: readonly string[] = [], doc: Document = document): void {
   prepareSpareFrame(doc);
-  if (assetPaths.length > 0) whenIdle(() => void loadBundledAssetListFor(assetPaths).catch(() => {}), 1000, 300);
+  if (assetPaths.length > 0) whenIdle(() => void loadBundledAssetListFor(assetPaths).catch(() => {}), 300, 300);
 }
