@@ -255,7 +255,7 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_1638416281/);
   });
 
-  test('tapped before the bundle\'s file list has answered for it, is loaded once, by the page', async ({ page }) => {
+  test("tapped before the bundle's file list has answered for it, is loaded once, by the page", async ({ page }) => {
     // The list's parts come only when let through: the touch's loading ahead waits for them, and
     // the page opened meanwhile loads the chapter itself.
     let letThrough = () => {};
