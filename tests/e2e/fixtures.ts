@@ -1,7 +1,25 @@
-import { test as base, type ConsoleMessage, expect } from '@playwright/test';
+import { test as base, type CDPSession, type ConsoleMessage, expect } from '@playwright/test';
 
 export type { FrameLocator, Locator, Page, Route } from '@playwright/test';
 export { expect };
+
+/**
+ * A finger on the touch screen: put down at `from`, moved to `to` in `steps` small steps (none when
+ * the two are the same point: a tap), then lifted.
+ */
+export async function moveFinger(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps && (from.x !== to.x || from.y !== to.y); i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 /**
  * Opens the app at `path` and waits until the app has taken the first screen over: the screen

@@ -1,4 +1,4 @@
-import { expect, openApp, type Page, test } from './fixtures';
+import { expect, moveFinger, openApp, type Page, test } from './fixtures';
 
 const current = (page: Page) => page.locator('.app-route[data-current="true"]');
 
@@ -12,11 +12,7 @@ test('pulling a chapter down reloads it', async ({ page, context }) => {
     (body.ownerDocument.defaultView as Window & { marked?: boolean }).marked = true;
   });
   const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 500; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 500);
+  await moveFinger(cdp, { x: 200, y: 150 }, { x: 200, y: 500 }, 18);
   await expect
     .poll(() =>
       frame

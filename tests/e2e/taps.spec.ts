@@ -1,5 +1,5 @@
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, holdAppCode, type Locator, openApp, type Page, test } from './fixtures';
+import { expect, holdAppCode, type Locator, moveFinger, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -115,23 +115,6 @@ test.describe('one tap, one page', () => {
 });
 
 test.describe('a finger on a tile', () => {
-  type Point = { x: number; y: number };
-  /** A finger put down at `from`, moved to `to` in small steps, then lifted. */
-  async function finger(page: Page, from: Point, to: Point): Promise<void> {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
-    await touch('touchStart', from);
-    const steps = 8;
-    for (let step = 1; step <= steps && (from.x !== to.x || from.y !== to.y); step++)
-      await touch('touchMove', {
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
-      });
-    await touch('touchEnd', to);
-    await cdp.detach();
-  }
-
   const cases = [
     { name: 'a tap opens its chapter as the finger lifts, with no click after it', move: 0, opens: true },
     { name: 'a finger that moves on to scroll opens nothing', move: 120, opens: false },
@@ -147,7 +130,8 @@ test.describe('a finger on a tile', () => {
       const box = await tiles(page).nth(2).boundingBox();
       if (!box) throw new Error('the tile has no box');
       const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      await finger(page, from, { x: from.x, y: from.y - move });
+      const cdp = await page.context().newCDPSession(page);
+      await moveFinger(cdp, from, { x: from.x, y: from.y - move });
       const stack = await settledRoutes(page, 1);
       expect(stack).toHaveLength(opens ? 2 : 1);
       if (opens) expect(stack[1]).toMatch(chapterRoute);

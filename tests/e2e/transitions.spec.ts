@@ -1,7 +1,6 @@
-import type { CDPSession } from '@playwright/test';
 import type { PlatformName } from '../../src/platform/device/definitions';
 import type { BrightfernTestHook } from '../../src/shell/testHook';
-import { expect, openApp, type Page, test } from './fixtures';
+import { expect, moveFinger, openApp, type Page, test } from './fixtures';
 
 type HookWindow = Window & { __brightfern: BrightfernTestHook };
 
@@ -154,17 +153,6 @@ test.describe('a push and a pop animate and end on the right page', () => {
   });
 });
 
-/** A finger on the touch screen from `from` to `to`, in small steps. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('the edge swipe back', () => {
   const y = 420;
 
@@ -176,7 +164,7 @@ test.describe('the edge swipe back', () => {
     await watchTransitions(page);
     const cdp = await page.context().newCDPSession(page);
 
-    await swipe(cdp, { x: 4, y }, { x: 330, y });
+    await moveFinger(cdp, { x: 4, y }, { x: 330, y });
     await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expectSettled(page);
     expect(await routes(page)).toEqual([home]);
@@ -195,7 +183,7 @@ test.describe('the edge swipe back', () => {
     await expect(currentPage(page).getByRole('region', { name: 'About page' })).toBeVisible();
     await watchTransitions(page);
     const cdp = await page.context().newCDPSession(page);
-    await swipe(cdp, { x: 4, y }, { x: 330, y });
+    await moveFinger(cdp, { x: 4, y }, { x: 330, y });
     await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expectSettled(page);
     expect(await routeElements(page)).toEqual([{ route: home, hidden: false }]);
@@ -241,11 +229,11 @@ test.describe('the edge swipe back', () => {
     await expectSettled(page);
     const cdp = await page.context().newCDPSession(page);
 
-    await swipe(cdp, { x: 4, y }, { x: 330, y });
+    await moveFinger(cdp, { x: 4, y }, { x: 330, y });
     await expect(chapterHeading(page)).toHaveText("Author's Preface");
     expect(await routes(page)).toEqual([home, preface]);
 
-    await swipe(cdp, { x: 4, y }, { x: 330, y });
+    await moveFinger(cdp, { x: 4, y }, { x: 330, y });
     await expect(currentPage(page).getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await expectSettled(page);
     expect(await routes(page)).toEqual([home]);
@@ -273,7 +261,7 @@ test.describe('the edge swipe back', () => {
       await expectSettled(page);
       await watchTransitions(page);
       const cdp = await page.context().newCDPSession(page);
-      await swipe(cdp, { x: startX, y }, { x: startX + 250, y });
+      await moveFinger(cdp, { x: startX, y }, { x: startX + 250, y });
       await page.waitForTimeout(300);
       expect(await routes(page)).toEqual([home, aboutRoute]);
       expect(await seenTransitions(page)).toEqual({ transitions: [], entering: [], leaving: [], animated: false });

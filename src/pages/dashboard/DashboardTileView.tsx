@@ -28,10 +28,11 @@ export function DashboardTileView({
   const subtitleStyle = ownTileTextStyle(text.subtitle, sharedFont);
   // The picture covers the tile, centred and cropped as needed (the tile's style sheet says how).
   const picture = tile.image ? { backgroundImage: assetImage(tile.image) } : undefined;
-  const tap = useTapOnRelease(() => tile.onTap?.());
+  const open = () => tile.onTap?.();
+  const tap = useTapOnRelease(open);
   return (
     <div className="dashboard-tile" style={card}>
-      <button type="button" className="dashboard-tile__ink" onClick={() => tile.onTap?.()} {...tap} style={picture}>
+      <button type="button" className="dashboard-tile__ink" onClick={open} {...tap} style={picture}>
         <span className="dashboard-tile__caption" style={{ background: argbToCss(tile.captionColour) }}>
           <span className="dashboard-tile__title" style={titleStyle}>
             {tile.title}

@@ -11,17 +11,17 @@ import { parkFrame, prepareSpareFrame } from './parkedFrame';
  */
 export function preloadLocalPage(assetPath: string, doc: Document = document): void {
   const listed = bundledAssetListed(assetPath);
-  if (listed === true) startLoading(assetPath, doc);
+  const href = assetAddress(assetPath, doc.baseURI);
+  if (listed === true) startLoading(href, doc);
   else if (listed === undefined) {
     // The part of the bundle's file list that answers for it comes first; a web view that opens
     // the page meanwhile loads it itself (see dropPendingPreload).
-    const href = assetAddress(assetPath, doc.baseURI);
     pending = href;
     bundledAssetExists(assetPath).then(
       (exists) => {
         if (pending !== href) return;
         pending = null;
-        if (exists) startLoading(assetPath, doc);
+        if (exists) startLoading(href, doc);
       },
       () => {},
     );
@@ -40,8 +40,7 @@ export function dropPendingPreload(href: string): void {
   if (pending === href) pending = null;
 }
 
-function startLoading(assetPath: string, doc: Document): void {
-  const href = assetAddress(assetPath, doc.baseURI);
+function startLoading(href: string, doc: Document): void {
   // Where a frame can move without loading again, the page loads in the frame its web view takes.
   if (parkFrame(href, doc)) return;
   for (const link of doc.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')) if (link.href === href) return;
