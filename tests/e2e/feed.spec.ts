@@ -87,15 +87,19 @@ test('a refresh that fails keeps the list and shows the message bar', async ({ p
   const content = page.locator('.app-route[data-current="true"] ion-content');
   const box = await content.boundingBox();
   if (!box) throw new Error('no list area');
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
-  await page.mouse.down();
-  for (let y = 10; y <= 250; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
-
-  await expect(page.locator('ion-toast')).toHaveJSProperty(
-    'message',
-    'There was an error while trying to display news.',
-  );
+  // The pull-to-refresh widget sets its gesture up in steps of its own after the list shows: a pull
+  // that comes before does nothing, and is made again.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + 5);
+    await page.mouse.down();
+    for (let y = 10; y <= 250; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'There was an error while trying to display news.',
+      { timeout: 3000 },
+    );
+  }).toPass({ timeout: 20_000 });
   await expect(feedCards(page)).toHaveCount(count);
 });
 
