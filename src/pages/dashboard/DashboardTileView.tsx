@@ -37,7 +37,6 @@ export function DashboardTileView({
           <span className="dashboard-tile__title" style={titleStyle}>
             {tile.title}
           </span>
-          <span className="dashboard-tile__gap" />
           {tile.subtitle ? (
             <span className="dashboard-tile__subtitle" style={subtitleStyle}>
               {tile.subtitle}

@@ -29,29 +29,18 @@ export function themeVariables(theme: ThemeSpec): CSSProperties {
   const title = theme.appBar.titleStyle;
   const vars: Record<string, string | number> = {
     '--theme-primary': argbToCss(theme.colours.primary),
-    '--theme-on-primary': argbToCss(theme.colours.onPrimary),
     '--theme-background': argbToCss(theme.colours.scaffoldBackground),
-    '--theme-card': argbToCss(theme.surface.colour),
-    '--theme-card-border': argbToCss(theme.surface.shape.borderColour),
-    '--theme-card-border-width': `${theme.surface.shape.borderWidth}px`,
-    '--theme-card-radius': `${theme.surface.shape.cornerRadius}px`,
-    '--theme-error': argbToCss(theme.colours.error),
-    '--theme-divider': argbToCss(theme.colours.divider),
     '--theme-hint': argbToCss(theme.colours.hint),
     '--theme-on-background': schemeColour(s, 10),
     '--theme-menu': schemeColour(s, 9),
     '--theme-text': argbToCss(theme.textTheme.body1?.colour ?? s.at(10)),
-    '--theme-icon-size': `${theme.iconStyle.size}px`,
-    '--theme-icon': argbToCss(theme.iconStyle.colour),
     '--app-bar-background': argbToCss(theme.appBar.background),
     '--app-bar-icon': argbToCss(theme.appBar.iconStyle.colour),
-    '--app-bar-icon-size': `${theme.appBar.iconStyle.size}px`,
     '--app-bar-title-family': `${title.fontFamily}, Roboto, sans-serif`,
     '--app-bar-title-size': remOf(title.size),
     '--app-bar-title-weight': title.weight,
     '--app-bar-title-colour': argbToCss(title.colour),
   };
-  for (let position = 1; position <= 14; position++) vars[`--scheme-${position}`] = schemeColour(s, position);
   return vars as CSSProperties;
 }
 
