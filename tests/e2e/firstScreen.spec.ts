@@ -1,4 +1,4 @@
-import { expect, holdAppCode, type Locator, openApp, type Page, test } from './fixtures';
+import { expect, holdAppCode, holdRequests, type Locator, openApp, type Page, test } from './fixtures';
 
 const chapter = 'Affiliate Marketing in Plain Words';
 const currentPage = (page: Page) => page.locator('.app-route[data-current="true"]');
@@ -258,16 +258,7 @@ test.describe('a chapter loaded on the touch of its tile', () => {
   test("tapped before the bundle's file list has answered for it, is loaded once, by the page", async ({ page }) => {
     // The list's parts come only when let through: the touch's loading ahead waits for them, and
     // the page opened meanwhile loads the chapter itself.
-    let letThrough = () => {};
-    const gate = new Promise<void>((resolve) => {
-      letThrough = resolve;
-    });
-    let held = 0;
-    await page.route('**/assets/asset-list-*.js', async (route) => {
-      held++;
-      await gate;
-      await route.continue();
-    });
+    const list = await holdRequests(page, '**/assets/asset-list-*.js');
     await openApp(page);
     const requests: string[] = [];
     page.on('request', (request) => {
@@ -276,8 +267,8 @@ test.describe('a chapter loaded on the touch of its tile', () => {
     await tiles(page).nth(2).dispatchEvent('pointerdown');
     await tiles(page).nth(2).click();
     await expect(currentPage(page)).toHaveAttribute('data-route', /custompage_/);
-    await expect.poll(() => held).toBeGreaterThan(0);
-    letThrough();
+    await expect.poll(list.held).toBeGreaterThan(0);
+    list.release();
     await expect(currentPage(page).frameLocator('iframe.web-view__frame').locator('h1')).toContainText(chapter);
     // Time for a frame loading ahead to have been asked for, had it been.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));

@@ -36,18 +36,29 @@ export async function openApp(page: import('@playwright/test').Page, path = './'
  * has taken the first screen over: meanwhile the page shows only what the build put in it.
  */
 export async function holdAppCode(page: import('@playwright/test').Page): Promise<() => Promise<void>> {
+  const code = await holdRequests(page, '**/assets/main-*.js');
+  return async () => {
+    code.release();
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+  };
+}
+
+/** Holds every request matching `pattern` until `release`; `held` counts those asked for so far. */
+export async function holdRequests(
+  page: import('@playwright/test').Page,
+  pattern: string,
+): Promise<{ held: () => number; release: () => void }> {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/assets/main-*.js', async (route) => {
+  let held = 0;
+  await page.route(pattern, async (route) => {
+    held++;
     await released;
     await route.continue();
   });
-  return async () => {
-    release();
-    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
-  };
+  return { held: () => held, release };
 }
 
 /**
