@@ -1,11 +1,13 @@
 // The app's main road on a slowed-down phone: cold start to the dashboard's tiles, a tile tap to
 // the chapter's text, the script and style bytes before the dashboard shows, and the JS heap over
 // many chapters opened and left. Each figure is a median over several runs, printed beside its
-// baseline and target. Settings (environment): BENCH_RUNS (5), BENCH_CPU_THROTTLE (4),
-// BENCH_HEAP_RUNS (3), BENCH_HEAP_CHAPTERS (20), BENCH_HEAP_CPU_THROTTLE (1), BENCH_PORT (any free
-// one), BENCH_TILES (19), BENCH_CHAPTER_ROUTE (the first local chapter on the dashboard),
-// BENCH_SETTLE_MS (1000). The page is only read through the DevTools protocol, one evaluation after
-// a frame at a time, and the tap is sent as touch input: no script is loaded into it to measure.
+// baseline and target; the cold start also beside the app's own page with its code left out, which
+// tells the cost of the app's code apart from the cost of drawing its first screen. Settings
+// (environment): BENCH_RUNS (5), BENCH_CPU_THROTTLE (4), BENCH_HEAP_RUNS (3), BENCH_HEAP_CHAPTERS
+// (20), BENCH_HEAP_CPU_THROTTLE (1), BENCH_PORT (any free one), BENCH_TILES (19),
+// BENCH_CHAPTER_ROUTE (the first local chapter on the dashboard), BENCH_SETTLE_MS (1000). The page
+// is only read through the DevTools protocol, one evaluation after a frame at a time, and the tap
+// is sent as touch input: no script is loaded into it to measure.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -48,6 +50,8 @@ const heapTileCount = 4;
 // Chapters opened before the heap's growth is measured: the first visits load and compile code.
 const warmChapters = Math.max(1, Math.min(heapTileCount + 1, heapChapters - 5));
 const baselinePath = '/__bench/dashboard.html';
+// The app's own page with its code left out, served beside it (its files are named from the root).
+const ownScreenPath = '/__bench-first-screen.html';
 const dashboardSelector = '[aria-label="Dashboard page"] .dashboard-grid__item';
 // The performance mark the app sets once its root has rendered the first screen and handles taps.
 const appReadyMark = 'app-ready';
@@ -234,6 +238,17 @@ ${tiles}
 </div></section></body></html>`;
 }
 
+/**
+ * The app's page as the build wrote it, without its scripts and the style it fetches for later: the
+ * same first screen as a static page. Against it, the app's cold start shows what the app's code
+ * holds up, apart from what drawing that screen costs.
+ */
+function ownScreenHtml() {
+  return readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*\brel="(?:prefetch|modulepreload)"[^>]*>/g, '');
+}
+
 const gzipLength = (text) => (text === '' ? 0 : gzipSync(text).length);
 
 /** The gzip sizes of the script and style written into the app's page itself. */
@@ -383,6 +398,7 @@ async function main() {
       return;
     }
     extraPages.set(baselinePath, baselineDashboardHtml(dashboard));
+    extraPages.set(ownScreenPath, ownScreenHtml());
     const chapters = dashboard.tiles.map((t) => t.picture && routeOfPicture(t.picture)).filter(hasLocalChapter);
     const chapterRoute = process.env.BENCH_CHAPTER_ROUTE || chapters[0];
     if (!chapterRoute) throw new Error('no dashboard tile opens a local chapter');
@@ -391,6 +407,7 @@ async function main() {
 
     // Start-up and the tile tap, each app run beside its baseline run so that drift hits both alike.
     const start = { app: [], baseline: [], appMarks: [], baselineMarks: [] };
+    const ownScreen = { app: start.app, baseline: [] };
     const chapter = { app: [], baseline: [], appSteps: [] };
     const bytes = [];
     for (let i = 0; i < runs; i++) {
@@ -410,6 +427,11 @@ async function main() {
         const { context, ms, marks } = await coldStart(browser, server.url + baselinePath);
         start.baseline[i] = ms;
         start.baselineMarks[i] = marks;
+        await context.close();
+      });
+      await attempt(`first screen without code ${i + 1}`, async () => {
+        const { context, ms } = await coldStart(browser, server.url + ownScreenPath);
+        ownScreen.baseline[i] = ms;
         await context.close();
       });
       await attempt(`bare chapter ${i + 1}`, async () => {
@@ -441,7 +463,7 @@ async function main() {
       });
     }
 
-    report({ start, chapter, bytes, heap, heapTiles });
+    report({ start, ownScreen, chapter, bytes, heap, heapTiles });
   } finally {
     await browser.close();
     await server.close();
@@ -452,7 +474,7 @@ async function main() {
   }
 }
 
-function report({ start, chapter, bytes, heap, heapTiles }) {
+function report({ start, ownScreen, chapter, bytes, heap, heapTiles }) {
   const verdict = (ok) => (ok === null ? 'n/a' : ok ? 'met' : 'MISSED');
   const finite = (values) => Array.from(values, (v) => v).filter(Number.isFinite);
   const spread = (values, digits = 0, unit = '') => {
@@ -474,8 +496,8 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
       spread(figures.baseline),
       `${fixed(ratio, 2)}x`,
       `${fixed(median(pairs), 2)}x (${spread(pairs, 2, 'x')})`,
-      `<= ${target}x`,
-      verdict(Number.isFinite(ratio) ? ratio <= target : null),
+      target ? `<= ${target}x` : '',
+      target ? verdict(Number.isFinite(ratio) ? ratio <= target : null) : '',
     ];
   };
   const loaded = bytes.map((b) => kb(b.script + b.style));
@@ -505,6 +527,7 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
   printTable([
     ['figure', 'app', 'spread', 'baseline', 'spread', 'ratio', 'paired (spread)', 'target', 'result'],
     ratioRow('cold start to tiles shown', start, targets.startRatio),
+    ratioRow('  beside its own page without code', ownScreen, null),
     plainRow('app ready (root rendered, handles taps)', appReady, 0, '', null),
     ratioRow('tile tap to chapter text', chapter, targets.chapterRatio),
     plainRow(
@@ -558,6 +581,7 @@ function report({ start, chapter, bytes, heap, heapTiles }) {
   console.log(`  cold start, app:        ${Array.from(start.app, (v) => fixed(v)).join(' ')}`);
   console.log(`  app ready, app:         ${appReady.map((v) => fixed(v)).join(' ')}`);
   console.log(`  cold start, baseline:   ${Array.from(start.baseline, (v) => fixed(v)).join(' ')}`);
+  console.log(`  cold start, no code:    ${Array.from(ownScreen.baseline, (v) => fixed(v)).join(' ')}`);
   console.log(`  tap to chapter, app:    ${Array.from(chapter.app, (v) => fixed(v)).join(' ')}`);
   console.log(`  bare chapter, baseline: ${Array.from(chapter.baseline, (v) => fixed(v)).join(' ')}`);
 
